@@ -1,0 +1,27 @@
+import type { TestProject } from 'vitest/node';
+import { preview } from 'vite';
+// @ts-expect-error plain JavaScript module shared with `npm start`
+import { startStandIns } from '../../scripts/stand-ins.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+  }
+}
+
+/** Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for. */
+export default async function setup(project: TestProject) {
+  const stopStandIns: () => Promise<void> = await startStandIns({ cloudStoragePort: 9198 });
+  const server = await preview({
+    build: { outDir: 'dist-e2e' },
+    preview: { host: '127.0.0.1', port: 0 },
+    logLevel: 'warn',
+  });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('preview server has no port');
+  project.provide('appUrl', `http://127.0.0.1:${address.port}/`);
+  return async () => {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await stopStandIns();
+  };
+}

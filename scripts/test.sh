@@ -1,0 +1,14 @@
+#!/bin/sh
+# Every check: types, unit tests, the production build and the browser journeys.
+set -eu
+cd "$(dirname "$0")/.."
+sh scripts/ensure-deps.sh --with-browser
+
+echo "== type check"
+npx tsc --noEmit -p .
+echo "== unit tests"
+npx vitest run
+echo "== production build (settings of the local stand-ins: .env.e2e)"
+npx vite build --mode e2e --outDir dist-e2e --emptyOutDir
+echo "== browser journeys"
+npx vitest run --config vitest.e2e.config.ts
