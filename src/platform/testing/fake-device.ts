@@ -1,0 +1,5 @@
+import type { Device, DeviceInfo } from '../device';
+
+export class FakeDevice implements Device {
+  constructor(public info: DeviceInfo = { platform: 'web' }) {}
+}
