@@ -1,0 +1,50 @@
+import { BrowserClock, type Clock } from './clock';
+import { BrowserConnectivity, type Connectivity } from './connectivity';
+import { BrowserDevice, type Device } from './device';
+import { BrowserHttpClient, type HttpClient } from './http';
+import { BrowserLifecycle, type Lifecycle } from './lifecycle';
+import { BrowserLogger, type Logger } from './logging';
+import { BrowserOrientation, type Orientation } from './orientation';
+import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher';
+
+/** Every platform facility the app uses, by name. */
+export interface Platform {
+  readonly logger: Logger;
+  readonly clock: Clock;
+  readonly preferences: PreferenceStore;
+  readonly connectivity: Connectivity;
+  readonly lifecycle: Lifecycle;
+  readonly device: Device;
+  readonly http: HttpClient;
+  readonly urlLauncher: UrlLauncher;
+  readonly orientation: Orientation;
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    logger: new BrowserLogger(),
+    clock: new BrowserClock(),
+    preferences: new BrowserPreferenceStore(),
+    connectivity: new BrowserConnectivity(),
+    lifecycle: new BrowserLifecycle(),
+    device: new BrowserDevice(),
+    http: new BrowserHttpClient(),
+    urlLauncher: new BrowserUrlLauncher(),
+    orientation: new BrowserOrientation(),
+  };
+}
+
+let installed: Platform | undefined;
+
+/** Start-up installs the browser platform; tests install fakes, replacing whatever was there. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) {
+    throw new Error('No platform is installed: start-up (or the test) must call installPlatform() first');
+  }
+  return installed;
+}

@@ -1,0 +1,32 @@
+import type { Platform } from '../index';
+import { InProcessHttpClient } from '../http';
+import { FakeClock } from './fake-clock';
+import { FakeConnectivity } from './fake-connectivity';
+import { FakeDevice } from './fake-device';
+import { FakeLifecycle } from './fake-lifecycle';
+import { FakeOrientation } from './fake-orientation';
+import { FakeUrlLauncher } from './fake-url-launcher';
+import { MemoryPreferenceStore } from './memory-preference-store';
+import { RecordingLogger } from './recording-logger';
+
+function createFakes() {
+  return {
+    logger: new RecordingLogger(),
+    clock: new FakeClock(),
+    preferences: new MemoryPreferenceStore(),
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeLifecycle(),
+    device: new FakeDevice(),
+    http: new InProcessHttpClient((request) => Promise.reject(new Error(`No HTTP answer for ${request.url} in this test`))),
+    urlLauncher: new FakeUrlLauncher(),
+    orientation: new FakeOrientation(),
+  } satisfies Platform;
+}
+
+/** The fakes of every facility, typed as fakes so that tests reach their controls. */
+export type FakePlatform = ReturnType<typeof createFakes>;
+
+/** All fakes, with `overrides` in place of some; install it with `installPlatform`. */
+export function createFakePlatform<O extends Partial<Platform> = {}>(overrides?: O): Omit<FakePlatform, keyof O> & O {
+  return { ...createFakes(), ...overrides } as Omit<FakePlatform, keyof O> & O;
+}
