@@ -1,0 +1,166 @@
+import type { AppTheme } from '../theme/app-theme';
+import type { AssetImage } from '../visual/asset-image';
+import type { DecorationImage } from '../visual/decoration-image';
+import type { IconData } from '../visual/icon-data';
+import { mergeDefined } from '../merge-defined';
+import { ValueObject } from '../value-object';
+import type { AppBarAction } from './app-bar-action';
+import type { NavigationBarConfig } from './navigation-bar-config';
+import type { ReservedMarker } from './reserved-marker';
+import { SearchType } from './search-type';
+
+/**
+ * Leading control of the app bar: "backButton", "drawer" (the page gets the app drawer) or "none"
+ * (no leading control). The text "null" is an ordinary value that is neither "drawer" nor "none".
+ */
+export type NavigationType = 'backButton' | 'drawer' | 'none' | 'null';
+
+/** The common fields of every activity configuration, in declared order. */
+export interface ActivityConfigFields {
+  /** Route path, also the activity's id. */
+  readonly route: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly searchType: SearchType;
+  /** Short label under the title in the drawer entry. */
+  readonly subtitle?: string;
+  /** Second line of the activity's search result. */
+  readonly searchSubtitle?: string;
+  readonly keywords: readonly string[];
+  readonly navigationType: NavigationType;
+  readonly showTitle: boolean;
+  /** Drawn behind the app bar. */
+  readonly headerImage?: DecorationImage;
+  readonly appBarActions: readonly AppBarAction[];
+  /** Unset: the app theme. */
+  readonly theme?: AppTheme;
+  /** Drawn behind the whole page. */
+  readonly backgroundImage?: AssetImage;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  /** Banner ad type keys, such as "adMobBanner". */
+  readonly bannerAdTypes: readonly string[];
+  /** Interstitial ad type keys, such as "adMobInterstitial". */
+  readonly interstitialAdTypes: readonly string[];
+  readonly reservedList: readonly unknown[];
+  readonly navigationBar?: NavigationBarConfig;
+  readonly reservedMarker?: ReservedMarker;
+  readonly reservedFlag: boolean;
+  readonly reservedText: string;
+  /** True: the page frame shows its app bar above the body; false: the body alone. */
+  readonly showAppBar: boolean;
+}
+
+/** Fields that get a default when not given: `searchType` none, `reservedList` empty, `reservedFlag` false, `reservedText` "null". */
+type DefaultedField = 'searchType' | 'reservedList' | 'reservedFlag' | 'reservedText';
+
+export type ActivityConfigInit = Omit<ActivityConfigFields, DefaultedField> &
+  Partial<Pick<ActivityConfigFields, DefaultedField>>;
+
+/** What a copy may change: every common field but those a copy resets. */
+export type ActivityConfigChanges = Partial<Omit<ActivityConfigFields, 'searchType' | 'reservedList' | 'reservedFlag'>>;
+
+/** The common configuration of one activity; compared by value over its fields. */
+export abstract class ActivityConfig extends ValueObject implements ActivityConfigFields {
+  /** Accessibility label of the kind's page. */
+  abstract readonly pageName: string;
+  /** Identifier of the kind. */
+  abstract readonly kindId: string;
+
+  readonly route: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly subtitle?: string;
+  readonly searchSubtitle?: string;
+  readonly keywords: readonly string[];
+  readonly navigationType: NavigationType;
+  readonly showTitle: boolean;
+  readonly headerImage?: DecorationImage;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme?: AppTheme;
+  readonly backgroundImage?: AssetImage;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly reservedList: readonly unknown[];
+  readonly navigationBar?: NavigationBarConfig;
+  readonly reservedMarker?: ReservedMarker;
+  readonly reservedFlag: boolean;
+  readonly reservedText: string;
+  readonly showAppBar: boolean;
+
+  protected constructor(init: ActivityConfigInit) {
+    super();
+    this.route = init.route;
+    this.icon = init.icon;
+    this.title = init.title;
+    this.searchType = init.searchType ?? SearchType.none;
+    this.subtitle = init.subtitle;
+    this.searchSubtitle = init.searchSubtitle;
+    this.keywords = init.keywords;
+    this.navigationType = init.navigationType;
+    this.showTitle = init.showTitle;
+    this.headerImage = init.headerImage;
+    this.appBarActions = init.appBarActions;
+    this.theme = init.theme;
+    this.backgroundImage = init.backgroundImage;
+    this.bannerEnabled = init.bannerEnabled;
+    this.interstitialEnabled = init.interstitialEnabled;
+    this.bannerAdTypes = init.bannerAdTypes;
+    this.interstitialAdTypes = init.interstitialAdTypes;
+    this.reservedList = init.reservedList ?? [];
+    this.navigationBar = init.navigationBar;
+    this.reservedMarker = init.reservedMarker;
+    this.reservedFlag = init.reservedFlag ?? false;
+    this.reservedText = init.reservedText ?? 'null';
+    this.showAppBar = init.showAppBar;
+  }
+
+  /** The common fields of this configuration, in declared order. */
+  protected commonFields(): ActivityConfigFields {
+    return {
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      searchType: this.searchType,
+      subtitle: this.subtitle,
+      searchSubtitle: this.searchSubtitle,
+      keywords: this.keywords,
+      navigationType: this.navigationType,
+      showTitle: this.showTitle,
+      headerImage: this.headerImage,
+      appBarActions: this.appBarActions,
+      theme: this.theme,
+      backgroundImage: this.backgroundImage,
+      bannerEnabled: this.bannerEnabled,
+      interstitialEnabled: this.interstitialEnabled,
+      bannerAdTypes: this.bannerAdTypes,
+      interstitialAdTypes: this.interstitialAdTypes,
+      reservedList: this.reservedList,
+      navigationBar: this.navigationBar,
+      reservedMarker: this.reservedMarker,
+      reservedFlag: this.reservedFlag,
+      reservedText: this.reservedText,
+      showAppBar: this.showAppBar,
+    };
+  }
+
+  /**
+   * The common fields of a copy: the given changes over this configuration's fields, except that
+   * the search type becomes none, the reserved list empty and the reserved flag false.
+   */
+  protected copiedCommonFields(changes: ActivityConfigChanges): ActivityConfigFields {
+    return {
+      ...mergeDefined(this.commonFields(), changes),
+      searchType: SearchType.none,
+      reservedList: [],
+      reservedFlag: false,
+    };
+  }
+
+  protected commonEqualityFields(): unknown[] {
+    return Object.values(this.commonFields());
+  }
+}

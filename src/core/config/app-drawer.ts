@@ -1,0 +1,46 @@
+import type { ColorScheme } from '../theme/color-scheme';
+import type { TextTheme } from '../theme/text-theme';
+import type { AssetImage } from '../visual/asset-image';
+import type { IconThemeData } from '../visual/icon-theme-data';
+import type { ActivityConfig } from './activity-config';
+import { ScrollController } from './scroll-controller';
+
+/** One row of the drawer: the activity it opens. */
+export class DrawerActivityEntry {
+  readonly reservedFlag1 = true;
+  readonly reservedFlag2 = true;
+
+  constructor(readonly config: ActivityConfig) {}
+}
+
+export interface AppDrawerFields {
+  readonly entries: readonly DrawerActivityEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colorScheme: ColorScheme;
+  readonly headerImage: AssetImage;
+  readonly textTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+}
+
+/** The side drawer: a header over the list of its entries; the entry list's scroll controller is made with it. */
+export class AppDrawer implements AppDrawerFields {
+  readonly entries: readonly DrawerActivityEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colorScheme: ColorScheme;
+  readonly headerImage: AssetImage;
+  readonly textTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  readonly scrollController = new ScrollController();
+
+  constructor(fields: AppDrawerFields) {
+    this.entries = fields.entries;
+    this.headerTitle = fields.headerTitle;
+    this.headerSubtitle = fields.headerSubtitle;
+    this.colorScheme = fields.colorScheme;
+    this.headerImage = fields.headerImage;
+    this.textTheme = fields.textTheme;
+    this.iconTheme = fields.iconTheme;
+  }
+}

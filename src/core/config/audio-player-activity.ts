@@ -1,0 +1,16 @@
+import type { ComponentChildren } from 'preact';
+import { Activity } from './activity';
+import type { AudioPlayerActivityConfig } from './audio-player-activity-config';
+import type { DashboardButton } from './dashboard-button';
+import { plainTitlePage } from './plain-title-page';
+
+/** An audio player; its items hold its own tile under the route of the dashboard that shows it. */
+export class AudioPlayerActivity extends Activity<AudioPlayerActivityConfig> {
+  constructor(config: AudioPlayerActivityConfig, dashboardItems: ReadonlyMap<string, DashboardButton>) {
+    super(config, dashboardItems);
+  }
+
+  buildScreen(): ComponentChildren {
+    return plainTitlePage(this.config);
+  }
+}

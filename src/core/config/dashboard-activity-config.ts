@@ -1,0 +1,96 @@
+import { mergeDefined } from '../merge-defined';
+import { ActivityConfig, type ActivityConfigChanges, type ActivityConfigInit } from './activity-config';
+import type { Activity } from './activity';
+import type { DashboardItem } from './dashboard-item';
+import type { DashboardItemRef } from './dashboard-item-ref';
+
+/** The dashboard's own fields, in declared order (the tile cache aside). */
+export interface DashboardFields {
+  readonly reservedFlag1: boolean;
+  /** Expanded height of the collapsing header, in logical pixels. */
+  readonly headerHeight: number;
+  readonly reservedFlag2: boolean;
+  readonly reservedFlag3: boolean;
+  readonly reservedFlag4: boolean;
+  /** The items in display order. */
+  readonly items: readonly DashboardItemRef[];
+  /** Number of grid columns. */
+  readonly columns: number;
+}
+
+export type DashboardActivityConfigInit = ActivityConfigInit &
+  Pick<DashboardFields, 'headerHeight' | 'items' | 'columns'> &
+  Partial<Pick<DashboardFields, 'reservedFlag1' | 'reservedFlag2' | 'reservedFlag3' | 'reservedFlag4'>>;
+
+export type DashboardActivityConfigChanges = ActivityConfigChanges & Partial<DashboardFields>;
+
+/** Configuration of a dashboard; the resolved tiles are a cache outside its equality. */
+export class DashboardActivityConfig extends ActivityConfig implements DashboardFields {
+  readonly typeName = 'DashboardActivityConfig';
+  readonly pageName = 'Dashboard page';
+  readonly kindId = 'dashboard_activity';
+
+  readonly reservedFlag1: boolean;
+  readonly headerHeight: number;
+  readonly reservedFlag2: boolean;
+  readonly reservedFlag3: boolean;
+  readonly reservedFlag4: boolean;
+  private resolvedTiles?: readonly DashboardItem[];
+  readonly items: readonly DashboardItemRef[];
+  readonly columns: number;
+
+  constructor(init: DashboardActivityConfigInit) {
+    super(init);
+    this.reservedFlag1 = init.reservedFlag1 ?? false;
+    this.headerHeight = init.headerHeight;
+    this.reservedFlag2 = init.reservedFlag2 ?? false;
+    this.reservedFlag3 = init.reservedFlag3 ?? false;
+    this.reservedFlag4 = init.reservedFlag4 ?? false;
+    this.items = init.items;
+    this.columns = init.columns;
+  }
+
+  /** The resolved items, once `buildTiles` has run. */
+  get tiles(): readonly DashboardItem[] | undefined {
+    return this.resolvedTiles;
+  }
+
+  /**
+   * The items in display order, resolved on the first call and kept: each reference names the
+   * first activity with its route and the key of the item in that activity's dashboard items.
+   * A reference that does not resolve is a configuration error and throws.
+   */
+  buildTiles(activities: readonly Activity[]): readonly DashboardItem[] {
+    this.resolvedTiles ??= this.items.map((ref) => {
+      const holder = activities.find((activity) => activity.config.route === ref.route);
+      if (!holder) throw new Error(`No activity with the route ${ref.route} for a dashboard item`);
+      const item = holder.dashboardItems.get(ref.key);
+      if (!item) throw new Error(`No dashboard item ${ref.key} in the activity ${ref.route}`);
+      return item;
+    });
+    return this.resolvedTiles;
+  }
+
+  copyWith(changes: DashboardActivityConfigChanges): DashboardActivityConfig {
+    return new DashboardActivityConfig({
+      ...this.copiedCommonFields(changes),
+      ...mergeDefined(this.ownFields(), changes),
+    });
+  }
+
+  get equalityFields() {
+    return [...this.commonEqualityFields(), ...Object.values(this.ownFields())];
+  }
+
+  private ownFields(): DashboardFields {
+    return {
+      reservedFlag1: this.reservedFlag1,
+      headerHeight: this.headerHeight,
+      reservedFlag2: this.reservedFlag2,
+      reservedFlag3: this.reservedFlag3,
+      reservedFlag4: this.reservedFlag4,
+      items: this.items,
+      columns: this.columns,
+    };
+  }
+}

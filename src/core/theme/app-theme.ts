@@ -1,0 +1,84 @@
+import type { IconThemeData } from '../visual/icon-theme-data';
+import { mergeDefined } from '../merge-defined';
+import { ValueObject } from '../value-object';
+import type { AppBarTheme } from './app-bar-theme';
+import type { CardTheme } from './card-theme';
+import type { Brightness, ColorScheme } from './color-scheme';
+import type { TextTheme } from './text-theme';
+import { barForegroundColor, primarySurfaceColor, ThemeColors } from './theme-colors';
+
+export interface AppThemeFields {
+  readonly colorScheme: ColorScheme;
+  readonly textTheme: TextTheme;
+  /** Text styles on primary-coloured surfaces. */
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  /** Icons on primary-coloured surfaces. */
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme: CardTheme;
+  /** Unset: app bars take the primary colour and the bar foreground colour. */
+  readonly appBarTheme?: AppBarTheme;
+}
+
+/** A theme: a colour scheme with its derived colours, text and icon themes, card and app-bar themes. */
+export class AppTheme extends ValueObject implements AppThemeFields {
+  readonly typeName = 'AppTheme';
+  readonly colorScheme: ColorScheme;
+  /** Colours derived from `colorScheme`. */
+  readonly colors: ThemeColors;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme: CardTheme;
+  readonly appBarTheme?: AppBarTheme;
+
+  constructor(fields: AppThemeFields) {
+    super();
+    this.colorScheme = fields.colorScheme;
+    this.colors = ThemeColors.derive(fields.colorScheme);
+    this.textTheme = fields.textTheme;
+    this.primaryTextTheme = fields.primaryTextTheme;
+    this.iconTheme = fields.iconTheme;
+    this.primaryIconTheme = fields.primaryIconTheme;
+    this.cardTheme = fields.cardTheme;
+    this.appBarTheme = fields.appBarTheme;
+  }
+
+  static readonly barForegroundColor = barForegroundColor;
+  static readonly primarySurfaceColor = primarySurfaceColor;
+
+  get brightness(): Brightness {
+    return this.colorScheme.brightness;
+  }
+
+  /** A copy with the given fields replaced; the derived colours follow the colour scheme. */
+  copyWith(changes: Partial<AppThemeFields>): AppTheme {
+    return new AppTheme(mergeDefined(this.fields(), changes));
+  }
+
+  get equalityFields() {
+    return [
+      this.colorScheme,
+      this.colors,
+      this.textTheme,
+      this.primaryTextTheme,
+      this.iconTheme,
+      this.primaryIconTheme,
+      this.cardTheme,
+      this.appBarTheme,
+    ];
+  }
+
+  private fields(): AppThemeFields {
+    return {
+      colorScheme: this.colorScheme,
+      textTheme: this.textTheme,
+      primaryTextTheme: this.primaryTextTheme,
+      iconTheme: this.iconTheme,
+      primaryIconTheme: this.primaryIconTheme,
+      cardTheme: this.cardTheme,
+      appBarTheme: this.appBarTheme,
+    };
+  }
+}

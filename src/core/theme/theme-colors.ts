@@ -1,0 +1,104 @@
+import { withAlpha, type Color } from '../visual/color';
+import { ValueObject } from '../value-object';
+import type { ColorScheme } from './color-scheme';
+
+export interface ThemeColorsFields {
+  readonly primary: Color;
+  readonly barForeground: Color;
+  readonly canvas: Color;
+  readonly scaffoldBackground: Color;
+  readonly background: Color;
+  readonly dialogBackground: Color;
+  readonly card: Color;
+  readonly bottomAppBar: Color;
+  readonly divider: Color;
+  readonly indicator: Color;
+  readonly error: Color;
+  /** The accent colour: the scheme's secondary. */
+  readonly accent: Color;
+  readonly applyElevationOverlay: boolean;
+}
+
+/** The colours a theme derives from its colour scheme. */
+export class ThemeColors extends ValueObject implements ThemeColorsFields {
+  readonly typeName = 'ThemeColors';
+  readonly primary: Color;
+  readonly barForeground: Color;
+  readonly canvas: Color;
+  readonly scaffoldBackground: Color;
+  readonly background: Color;
+  readonly dialogBackground: Color;
+  readonly card: Color;
+  readonly bottomAppBar: Color;
+  readonly divider: Color;
+  readonly indicator: Color;
+  readonly error: Color;
+  readonly accent: Color;
+  readonly applyElevationOverlay: boolean;
+
+  private constructor(fields: ThemeColorsFields) {
+    super();
+    this.primary = fields.primary;
+    this.barForeground = fields.barForeground;
+    this.canvas = fields.canvas;
+    this.scaffoldBackground = fields.scaffoldBackground;
+    this.background = fields.background;
+    this.dialogBackground = fields.dialogBackground;
+    this.card = fields.card;
+    this.bottomAppBar = fields.bottomAppBar;
+    this.divider = fields.divider;
+    this.indicator = fields.indicator;
+    this.error = fields.error;
+    this.accent = fields.accent;
+    this.applyElevationOverlay = fields.applyElevationOverlay;
+  }
+
+  /** The derived colours of a scheme: the same rule for every theme. */
+  static derive(scheme: ColorScheme): ThemeColors {
+    const dark = scheme.brightness === 'dark';
+    const barForeground = barForegroundColor(scheme);
+    return new ThemeColors({
+      primary: primarySurfaceColor(scheme),
+      barForeground,
+      canvas: scheme.background,
+      scaffoldBackground: scheme.background,
+      background: scheme.background,
+      dialogBackground: scheme.background,
+      card: scheme.surface,
+      bottomAppBar: scheme.surface,
+      divider: withAlpha(scheme.onSurface, Math.round(255 * 0.12)),
+      indicator: barForeground,
+      error: scheme.error,
+      accent: scheme.secondary,
+      applyElevationOverlay: dark,
+    });
+  }
+
+  get equalityFields() {
+    return [
+      this.primary,
+      this.barForeground,
+      this.canvas,
+      this.scaffoldBackground,
+      this.background,
+      this.dialogBackground,
+      this.card,
+      this.bottomAppBar,
+      this.divider,
+      this.indicator,
+      this.error,
+      this.accent,
+      this.applyElevationOverlay,
+    ];
+  }
+}
+
+/** Colour of text and icons on primary-coloured surfaces: on surface when dark, else on primary. */
+export function barForegroundColor(scheme: ColorScheme): Color {
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}
+
+/** The theme's primary colour: surface when dark, else primary. */
+export function primarySurfaceColor(scheme: ColorScheme): Color {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
