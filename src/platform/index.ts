@@ -1,3 +1,4 @@
+import { BrowserHistoryPort, type HistoryPort } from './browser-history';
 import { BrowserClock, type Clock } from './clock';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { BrowserDevice, type Device } from './device';
@@ -19,6 +20,7 @@ export interface Platform {
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly orientation: Orientation;
+  readonly history: HistoryPort;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -32,6 +34,7 @@ export function createBrowserPlatform(): Platform {
     http: new BrowserHttpClient(),
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
+    history: new BrowserHistoryPort(),
   };
 }
 

@@ -3,6 +3,7 @@ import { InProcessHttpClient } from '../http';
 import { FakeClock } from './fake-clock';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeDevice } from './fake-device';
+import { FakeHistoryPort } from './fake-history-port';
 import { FakeLifecycle } from './fake-lifecycle';
 import { FakeOrientation } from './fake-orientation';
 import { FakeUrlLauncher } from './fake-url-launcher';
@@ -20,6 +21,7 @@ function createFakes() {
     http: new InProcessHttpClient((request) => Promise.reject(new Error(`No HTTP answer for ${request.url} in this test`))),
     urlLauncher: new FakeUrlLauncher(),
     orientation: new FakeOrientation(),
+    history: new FakeHistoryPort(),
   } satisfies Platform;
 }
 

@@ -1,0 +1,105 @@
+import { v4 as uuidV4 } from 'uuid';
+import type { HistoryPort } from './browser-history';
+
+/** What the history sync needs of its navigator. */
+export interface HistoryHost {
+  /** Index of the top route: 0 when only the initial route is left. */
+  stackDepth(): number;
+  /** The system back path; answers whether a route was popped. */
+  handleBack(): Promise<boolean>;
+}
+
+interface EntryState {
+  readonly navigatorSession: string;
+  readonly depth: number;
+}
+
+/**
+ * Keeps one history entry per route of the stack, so that the browser's Back button goes
+ * through the navigator's system back path and programmatic pops go back in the history.
+ *
+ * Entries carry the depth of the route they stand for and a session id, so an entry left over
+ * from an earlier load is recognised as foreign. Only one traversal is in flight at a time:
+ * while it is, stack changes wait and are applied when its notification arrives.
+ */
+export class HistorySync {
+  private readonly session = uuidV4();
+  /** Depth of the current history entry as far as it is known. */
+  private historyDepth = 0;
+  private traversing = false;
+  private handlingBack = false;
+  private disposed = false;
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly port: HistoryPort,
+    private readonly host: HistoryHost,
+  ) {
+    port.replaceState(this.entry(0));
+    this.stopListening = port.onPopState((state) => this.onPopState(state));
+  }
+
+  /** Brings the history in step with the stack; called after every change of the stack. */
+  sync(): void {
+    if (this.traversing || this.handlingBack || this.disposed) return;
+    const target = this.host.stackDepth();
+    if (this.historyDepth > target) {
+      this.traversing = true;
+      this.port.go(target - this.historyDepth);
+      return;
+    }
+    while (this.historyDepth < target) {
+      this.historyDepth++;
+      this.port.pushState(this.entry(this.historyDepth));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopListening();
+  }
+
+  private onPopState(state: unknown): void {
+    const depth = this.depthOf(state);
+    if (depth === undefined) {
+      // An entry of an earlier load or a typed address: it now stands for the current top.
+      this.traversing = false;
+      this.historyDepth = this.host.stackDepth();
+      this.port.replaceState(this.entry(this.historyDepth));
+      return;
+    }
+    const ownTraversal = this.traversing;
+    this.traversing = false;
+    this.historyDepth = depth;
+    if (ownTraversal || depth >= this.host.stackDepth()) {
+      this.sync();
+      return;
+    }
+    // Not awaited: a failing back guard surfaces as an unhandled rejection, which error reporting sees.
+    void this.handleBrowserBack();
+  }
+
+  /** Runs system back until the stack is as deep as the history, or a back guard keeps the top. */
+  private async handleBrowserBack(): Promise<void> {
+    if (this.handlingBack) return;
+    this.handlingBack = true;
+    try {
+      while (this.host.stackDepth() > this.historyDepth) {
+        if (!(await this.host.handleBack())) break;
+      }
+    } finally {
+      this.handlingBack = false;
+      this.sync();
+    }
+  }
+
+  private entry(depth: number): EntryState {
+    return { navigatorSession: this.session, depth };
+  }
+
+  private depthOf(state: unknown): number | undefined {
+    if (typeof state !== 'object' || state === null) return undefined;
+    const entry = state as Partial<EntryState>;
+    return entry.navigatorSession === this.session && typeof entry.depth === 'number' ? entry.depth : undefined;
+  }
+}
