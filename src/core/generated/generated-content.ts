@@ -1,0 +1,67 @@
+import { buildSettings } from '../build-settings';
+import { AudioSourceType } from '../config/audio-source-type';
+import { CloudAlbumContent } from '../config/cloud-album-content';
+import { CloudStorageOptions } from '../config/cloud-storage-options';
+import { PlaylistContent } from '../config/playlist-content';
+import { TrackEntry } from '../config/track-entry';
+import { TrackInfo } from '../config/track-info';
+import { memoize } from '../memoize';
+import {
+  CLOUD_ALBUM_FOLDERS,
+  PACKAGED_PLAYLIST_ROUTES,
+  packagedTrackPath,
+  packagedTracksOf,
+  type PackagedPlaylistRoute,
+} from './packaged-tracks';
+
+/** The cloud project's options, shared by the three cloud albums. */
+export const buildCloudStorageOptions = memoize(
+  () =>
+    new CloudStorageOptions(
+      buildSettings.cloudApiKey,
+      'null',
+      'null',
+      buildSettings.cloudProjectId,
+      buildSettings.cloudStorageBucket,
+      buildSettings.cloudMessagingSenderId,
+      buildSettings.cloudAppId,
+      'null',
+    ),
+);
+
+const packagedContentBuilders = new Map(
+  PACKAGED_PLAYLIST_ROUTES.map((route) => [
+    route,
+    memoize(
+      () =>
+        new PlaylistContent(
+          packagedTracksOf(route).map(
+            (track) =>
+              new TrackEntry(AudioSourceType.assets, packagedTrackPath(track), new TrackInfo(track.title, track.artist)),
+          ),
+        ),
+    ),
+  ]),
+);
+
+/** The packaged playlist of "PLAYLIST 1" to "PLAYLIST 3", by route. */
+export function buildPackagedPlaylistContent(route: PackagedPlaylistRoute): PlaylistContent {
+  return packagedContentBuilders.get(route)!();
+}
+
+const cloudContentBuilders = CLOUD_ALBUM_FOLDERS.map((folder) =>
+  memoize(() => new CloudAlbumContent(folder, buildCloudStorageOptions())),
+);
+
+/** The cloud album of "PLAYLIST 4" (0) to "PLAYLIST 6" (2). */
+export function buildCloudAlbumContent(index: 0 | 1 | 2): CloudAlbumContent {
+  return cloudContentBuilders[index]();
+}
+
+/** Search keywords of a packaged playlist: "audio", "player", then title as typed, title and artist per track. */
+export function packagedPlaylistKeywords(route: PackagedPlaylistRoute): readonly string[] {
+  return ['audio', 'player', ...packagedTracksOf(route).flatMap((track) => [track.typedTitle, track.title, track.artist])];
+}
+
+/** Search keywords of a cloud album. */
+export const CLOUD_ALBUM_KEYWORDS: readonly string[] = ['audio', 'player', 'online', 'audio', 'player', 'online'];

@@ -1,0 +1,12 @@
+import { buildSettings } from '../build-settings';
+import { EventServiceConfig } from '../config/event-service-config';
+import { memoize } from '../memoize';
+
+export const buildEventServiceConfig = memoize(
+  () =>
+    new EventServiceConfig(
+      buildSettings.eventServiceBaseUrl,
+      buildSettings.eventServiceAppKey,
+      buildSettings.eventServiceSigningKey,
+    ),
+);
