@@ -22,7 +22,7 @@ const typeTable = [
 ] as const;
 
 describe.each([
-  ['BrowserPreferenceStore', () => new BrowserPreferenceStore(localStorage)],
+  ['BrowserPreferenceStore', () => new BrowserPreferenceStore()],
   ['MemoryPreferenceStore', () => new MemoryPreferenceStore()],
 ])('%s', (_name, makeStore) => {
   let store: PreferenceStore;
@@ -83,6 +83,13 @@ describe('BrowserPreferenceStore over localStorage', () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
     } as unknown as Storage;
-    await expect(new BrowserPreferenceStore(full).setBool('k', true)).rejects.toThrow('full');
+    await expect(new BrowserPreferenceStore(() => full).setBool('k', true)).rejects.toThrow('full');
+  });
+
+  it('rejects each operation, rather than failing to start, when the storage is blocked', async () => {
+    const store = new BrowserPreferenceStore(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    await expect(store.getString('k')).rejects.toThrow('blocked');
   });
 });

@@ -58,25 +58,26 @@ export const PREFERENCE_KEY_PREFIX = 'pref.';
 
 /**
  * Keeps each entry in `localStorage` as tagged JSON (`{"type":"bool","value":true}`). An entry
- * that does not parse as one of the three kinds reads as absent. A write that the storage refuses
- * (full, or disabled by the browser) rejects.
+ * that does not parse as one of the three kinds reads as absent. Storage that the browser refuses
+ * (full, or blocked with the site's data) makes the operation reject; it is looked up per
+ * operation, so a blocked storage does not stop the app from starting.
  */
 export class BrowserPreferenceStore extends TypedPreferenceStore {
-  constructor(private readonly storage: Storage = localStorage) {
+  constructor(private readonly storage: () => Storage = () => localStorage) {
     super();
   }
 
   protected readEntry(key: string): PreferenceEntry | undefined {
-    const text = this.storage.getItem(PREFERENCE_KEY_PREFIX + key);
+    const text = this.storage().getItem(PREFERENCE_KEY_PREFIX + key);
     return text === null ? undefined : parseEntry(text);
   }
 
   protected writeEntry(key: string, entry: PreferenceEntry): void {
-    this.storage.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(entry));
+    this.storage().setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(entry));
   }
 
   protected removeEntry(key: string): void {
-    this.storage.removeItem(PREFERENCE_KEY_PREFIX + key);
+    this.storage().removeItem(PREFERENCE_KEY_PREFIX + key);
   }
 }
 
