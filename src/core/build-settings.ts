@@ -43,34 +43,39 @@ const errorReportingDsn: SettingForm = {
   description: 'an https address with a 32-hex-digit public key and a project number',
   test: (value) => {
     const url = isServiceUrl(value);
-    return url !== undefined && /^[0-9a-f]{32}$/.test(url.username) && url.password === '' && /^\/\d+$/.test(url.pathname);
+    if (url === undefined) return false;
+    return /^[0-9a-f]{32}$/.test(url.username) && url.password === '' && /^\/\d+$/.test(url.pathname);
   },
 };
+
+const uuid = pattern('a UUID', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
+const analyticsKey = pattern('20 upper-case letters and digits', /^[A-Z0-9]{20}$/);
+const adUnitId = pattern('an AdMob ad unit id', /^ca-app-pub-\d{16}\/\d{10}$/);
+const email = pattern('a bare e-mail address', /^[^\s@:/]+@[^\s@:/]+\.[^\s@:/]+$/);
+const slug = pattern('a lower-case slug with dashes', /^[a-z0-9]+(-[a-z0-9]+)*$/);
+const bucket = pattern('a default bucket name', /^[a-z0-9]+(-[a-z0-9]+)*\.appspot\.com$/);
 
 const SETTINGS = {
   packageId: ['VITE_PACKAGE_ID', pattern('a reverse-domain package id', /^[a-z][a-z0-9_]*(\.[a-z0-9_]+)+$/)],
   storeDetailsUrl: ['VITE_STORE_DETAILS_URL', serviceUrl],
   eventServiceBaseUrl: ['VITE_EVENT_SERVICE_BASE_URL', serviceOrigin],
-  eventServiceAppKey: [
-    'VITE_EVENT_SERVICE_APP_KEY',
-    pattern('a UUID', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i),
-  ],
+  eventServiceAppKey: ['VITE_EVENT_SERVICE_APP_KEY', uuid],
   eventServiceSigningKey: ['VITE_EVENT_SERVICE_SIGNING_KEY', pattern('8 lower-case hex digits', /^[0-9a-f]{8}$/)],
-  analyticsKeyAndroid: ['VITE_ANALYTICS_KEY_ANDROID', pattern('20 upper-case letters and digits', /^[A-Z0-9]{20}$/)],
-  analyticsKeyIos: ['VITE_ANALYTICS_KEY_IOS', pattern('20 upper-case letters and digits', /^[A-Z0-9]{20}$/)],
+  analyticsKeyAndroid: ['VITE_ANALYTICS_KEY_ANDROID', analyticsKey],
+  analyticsKeyIos: ['VITE_ANALYTICS_KEY_IOS', analyticsKey],
   errorReportingDsn: ['VITE_ERROR_REPORTING_DSN', errorReportingDsn],
   buildId: ['VITE_BUILD_ID', pattern('six digits', /^\d{6}$/)],
   projectId: ['VITE_PROJECT_ID', pattern('seven digits', /^\d{7}$/)],
   publisherWebsite: ['VITE_PUBLISHER_WEBSITE', serviceUrl],
   publisherTermsUrl: ['VITE_PUBLISHER_TERMS_URL', serviceUrl],
-  publisherContactEmail: ['VITE_PUBLISHER_CONTACT_EMAIL', pattern('a bare e-mail address', /^[^\s@:/]+@[^\s@:/]+\.[^\s@:/]+$/)],
+  publisherContactEmail: ['VITE_PUBLISHER_CONTACT_EMAIL', email],
   adsPublisherId: ['VITE_ADS_PUBLISHER_ID', pattern('"pub-" and 16 digits', /^pub-\d{16}$/)],
   adsPrivacyPolicyUrl: ['VITE_ADS_PRIVACY_POLICY_URL', serviceUrl],
-  admobInterstitialUnitId: ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', pattern('an AdMob ad unit id', /^ca-app-pub-\d{16}\/\d{10}$/)],
-  admobBannerUnitId: ['VITE_ADMOB_BANNER_UNIT_ID', pattern('an AdMob ad unit id', /^ca-app-pub-\d{16}\/\d{10}$/)],
+  admobInterstitialUnitId: ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', adUnitId],
+  admobBannerUnitId: ['VITE_ADMOB_BANNER_UNIT_ID', adUnitId],
   cloudApiKey: ['VITE_CLOUD_API_KEY', pattern('a 39-character API key', /^[A-Za-z0-9_-]{39}$/)],
-  cloudProjectId: ['VITE_CLOUD_PROJECT_ID', pattern('a lower-case slug with dashes', /^[a-z0-9]+(-[a-z0-9]+)*$/)],
-  cloudStorageBucket: ['VITE_CLOUD_STORAGE_BUCKET', pattern('a default bucket name', /^[a-z0-9]+(-[a-z0-9]+)*\.appspot\.com$/)],
+  cloudProjectId: ['VITE_CLOUD_PROJECT_ID', slug],
+  cloudStorageBucket: ['VITE_CLOUD_STORAGE_BUCKET', bucket],
   cloudMessagingSenderId: ['VITE_CLOUD_MESSAGING_SENDER_ID', pattern('12 digits', /^\d{12}$/)],
   cloudAppId: ['VITE_CLOUD_APP_ID', pattern('a cloud app id', /^1:\d{12}:android:[0-9a-f]{22}$/)],
 } as const satisfies Record<string, readonly [string, SettingForm]>;

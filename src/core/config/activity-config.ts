@@ -51,14 +51,19 @@ export interface ActivityConfigFields {
   readonly showAppBar: boolean;
 }
 
-/** Fields that get a default when not given: `searchType` none, `reservedList` empty, `reservedFlag` false, `reservedText` "null". */
+/**
+ * Fields that get a default when not given: `searchType` none, `reservedList` empty,
+ * `reservedFlag` false, `reservedText` "null".
+ */
 type DefaultedField = 'searchType' | 'reservedList' | 'reservedFlag' | 'reservedText';
 
 export type ActivityConfigInit = Omit<ActivityConfigFields, DefaultedField> &
   Partial<Pick<ActivityConfigFields, DefaultedField>>;
 
 /** What a copy may change: every common field but those a copy resets. */
-export type ActivityConfigChanges = Partial<Omit<ActivityConfigFields, 'searchType' | 'reservedList' | 'reservedFlag'>>;
+export type ActivityConfigChanges = Partial<
+  Omit<ActivityConfigFields, 'searchType' | 'reservedList' | 'reservedFlag'>
+>;
 
 /** The common configuration of one activity; compared by value over its fields. */
 export abstract class ActivityConfig extends ValueObject implements ActivityConfigFields {

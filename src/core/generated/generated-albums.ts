@@ -13,6 +13,7 @@ import {
   packagedPlaylistKeywords,
 } from './generated-content';
 import { downloadedAsset, GeneratedRoutes } from './generated-routes';
+import type { PackagedPlaylistRoute } from './packaged-tracks';
 import { buildCloudAlbumTheme, buildPackagedAlbumTheme } from './generated-themes';
 import { buildTileTextStyle, imageTileFrame } from './generated-tiles';
 
@@ -31,7 +32,7 @@ interface AlbumSpec {
 
 const R = GeneratedRoutes;
 
-function packaged(title: string, route: typeof R.playlist1 | typeof R.playlist2 | typeof R.playlist3, backgroundFile: string, tileFile: string): AlbumSpec {
+function packaged(title: string, route: PackagedPlaylistRoute, backgroundFile: string, tileFile: string): AlbumSpec {
   return {
     title,
     route,

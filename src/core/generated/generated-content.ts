@@ -35,10 +35,10 @@ const packagedContentBuilders = new Map(
     memoize(
       () =>
         new PlaylistContent(
-          packagedTracksOf(route).map(
-            (track) =>
-              new TrackEntry(AudioSourceType.assets, packagedTrackPath(track), new TrackInfo(track.title, track.artist)),
-          ),
+          packagedTracksOf(route).map((track) => {
+            const info = new TrackInfo(track.title, track.artist);
+            return new TrackEntry(AudioSourceType.assets, packagedTrackPath(track), info);
+          }),
         ),
     ),
   ]),
@@ -60,7 +60,8 @@ export function buildCloudAlbumContent(index: 0 | 1 | 2): CloudAlbumContent {
 
 /** Search keywords of a packaged playlist: "audio", "player", then title as typed, title and artist per track. */
 export function packagedPlaylistKeywords(route: PackagedPlaylistRoute): readonly string[] {
-  return ['audio', 'player', ...packagedTracksOf(route).flatMap((track) => [track.typedTitle, track.title, track.artist])];
+  const perTrack = packagedTracksOf(route).flatMap((track) => [track.typedTitle, track.title, track.artist]);
+  return ['audio', 'player', ...perTrack];
 }
 
 /** Search keywords of a cloud album. */

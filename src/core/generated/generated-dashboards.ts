@@ -11,6 +11,7 @@ import { TitleListGroup } from '../config/title-list-group';
 import type { AppTheme } from '../theme/app-theme';
 import { AssetImage } from '../visual/asset-image';
 import { BorderSide } from '../visual/border-side';
+import type { Color } from '../visual/color';
 import { DecorationImage } from '../visual/decoration-image';
 import { EdgeInsets } from '../visual/edge-insets';
 import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
@@ -67,7 +68,10 @@ function initDashboardConfig(spec: DashboardSpec): DashboardActivityConfig {
   });
 }
 
-const menu = (spec: Omit<DashboardSpec, 'theme' | 'showAppBar' | 'interstitialEnabled' | 'headerHeight'>): DashboardSpec => ({
+type MenuSpec = Omit<DashboardSpec, 'theme' | 'showAppBar' | 'interstitialEnabled' | 'headerHeight'>;
+
+/** A menu dashboard: its own theme, an app bar, interstitials and a header 250 high. */
+const menu = (spec: MenuSpec): DashboardSpec => ({
   ...spec,
   theme: buildMenuDashboardTheme,
   showAppBar: true,
@@ -139,7 +143,12 @@ function titleGroup(title: string): TitleListGroup {
 }
 
 /** A 2 x 1 image button of a menu dashboard. */
-function menuButton(target: DashboardActivityConfig, title: string, image: string, textBackgroundColor: number): DashboardButton {
+function menuButton(
+  target: DashboardActivityConfig,
+  title: string,
+  image: string,
+  textBackgroundColor: Color,
+): DashboardButton {
   return new DashboardButton({
     target,
     crossAxisCellCount: 2,
