@@ -1,0 +1,22 @@
+import { StateHolder } from '../../platform/state-holder';
+import type { ValueRecord } from '../../platform/value-equality';
+
+/** Nothing to show; also the initial state. */
+export class GamificationHidden implements ValueRecord {
+  static readonly typeName = 'GamificationHidden';
+  readonly typeName = GamificationHidden.typeName;
+  readonly equalityFields: readonly unknown[] = [];
+}
+
+export type GamificationState = GamificationHidden;
+
+/** The current promotion state for the whole screen tree. */
+export class GamificationService extends StateHolder<GamificationState> {
+  constructor() {
+    super(new GamificationHidden());
+  }
+
+  hide(): void {
+    this.emit(new GamificationHidden());
+  }
+}
