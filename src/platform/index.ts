@@ -1,12 +1,17 @@
+import { BrowserAudioPlayerEngineFactory, type AudioPlayerEngineFactory } from './audio-engine';
 import { BrowserHistoryPort, type HistoryPort } from './browser-history';
 import { BrowserClock, type Clock } from './clock';
+import { FirebaseCloudFileStore, type CloudFileStore } from './cloud-file-store';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { BrowserDevice, type Device } from './device';
 import { BrowserHttpClient, type HttpClient } from './http';
+import { WorkerId3Reader, type Id3Reader } from './id3-reader';
 import { BrowserLifecycle, type Lifecycle } from './lifecycle';
 import { BrowserLogger, type Logger } from './logging';
+import { BrowserMediaSessionService, type MediaSessionService } from './media-session';
 import { BrowserOrientation, type Orientation } from './orientation';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+import { BlobTemporaryFiles, type TemporaryFiles } from './temporary-files';
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /** Every platform facility the app uses, by name. */
@@ -21,6 +26,11 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly orientation: Orientation;
   readonly history: HistoryPort;
+  readonly audioEngines: AudioPlayerEngineFactory;
+  readonly mediaSession: MediaSessionService;
+  readonly cloudFileStore: CloudFileStore;
+  readonly id3Reader: Id3Reader;
+  readonly temporaryFiles: TemporaryFiles;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -35,6 +45,11 @@ export function createBrowserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
     history: new BrowserHistoryPort(),
+    audioEngines: new BrowserAudioPlayerEngineFactory(() => platform()),
+    mediaSession: new BrowserMediaSessionService(() => platform()),
+    cloudFileStore: new FirebaseCloudFileStore(),
+    id3Reader: new WorkerId3Reader(),
+    temporaryFiles: new BlobTemporaryFiles(),
   };
 }
 

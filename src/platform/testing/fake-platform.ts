@@ -1,12 +1,17 @@
-import type { Platform } from '../index';
+import { platform, type Platform } from '../index';
 import { InProcessHttpClient } from '../http';
+import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
 import { FakeClock } from './fake-clock';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeDevice } from './fake-device';
 import { FakeHistoryPort } from './fake-history-port';
+import { FakeId3Reader } from './fake-id3-reader';
 import { FakeLifecycle } from './fake-lifecycle';
+import { FakeMediaSessionService } from './fake-media-session-service';
 import { FakeOrientation } from './fake-orientation';
+import { FakeTemporaryFiles } from './fake-temporary-files';
 import { FakeUrlLauncher } from './fake-url-launcher';
+import { MemoryCloudFileStore } from './memory-cloud-file-store';
 import { MemoryPreferenceStore } from './memory-preference-store';
 import { RecordingLogger } from './recording-logger';
 
@@ -22,6 +27,12 @@ function createFakes() {
     urlLauncher: new FakeUrlLauncher(),
     orientation: new FakeOrientation(),
     history: new FakeHistoryPort(),
+    // Engines take their clock from the installed platform.
+    audioEngines: new FakeAudioPlayerEngineFactory(() => platform()),
+    mediaSession: new FakeMediaSessionService(),
+    cloudFileStore: new MemoryCloudFileStore(),
+    id3Reader: new FakeId3Reader(),
+    temporaryFiles: new FakeTemporaryFiles(),
   } satisfies Platform;
 }
 
