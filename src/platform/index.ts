@@ -4,6 +4,8 @@ import { BrowserClock, type Clock } from './clock';
 import { FirebaseCloudFileStore, type CloudFileStore } from './cloud-file-store';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { BrowserDevice, type Device } from './device';
+import { BrowserDeviceLocales, type DeviceLocales } from './device-locales';
+import { BrowserErrorReporting, type ErrorReporting } from './error-reporting';
 import { BrowserHttpClient, type HttpClient } from './http';
 import { WorkerId3Reader, type Id3Reader } from './id3-reader';
 import { BrowserLifecycle, type Lifecycle } from './lifecycle';
@@ -31,6 +33,8 @@ export interface Platform {
   readonly cloudFileStore: CloudFileStore;
   readonly id3Reader: Id3Reader;
   readonly temporaryFiles: TemporaryFiles;
+  readonly errorReporting: ErrorReporting;
+  readonly locales: DeviceLocales;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -50,6 +54,8 @@ export function createBrowserPlatform(): Platform {
     cloudFileStore: new FirebaseCloudFileStore(),
     id3Reader: new WorkerId3Reader(),
     temporaryFiles: new BlobTemporaryFiles(),
+    errorReporting: new BrowserErrorReporting(),
+    locales: new BrowserDeviceLocales(),
   };
 }
 

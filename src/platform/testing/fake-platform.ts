@@ -4,6 +4,8 @@ import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
 import { FakeClock } from './fake-clock';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeDevice } from './fake-device';
+import { FakeDeviceLocales } from './fake-device-locales';
+import { FakeErrorReporting } from './fake-error-reporting';
 import { FakeHistoryPort } from './fake-history-port';
 import { FakeId3Reader } from './fake-id3-reader';
 import { FakeLifecycle } from './fake-lifecycle';
@@ -33,6 +35,8 @@ function createFakes() {
     cloudFileStore: new MemoryCloudFileStore(),
     id3Reader: new FakeId3Reader(),
     temporaryFiles: new FakeTemporaryFiles(),
+    errorReporting: new FakeErrorReporting(),
+    locales: new FakeDeviceLocales(),
   } satisfies Platform;
 }
 

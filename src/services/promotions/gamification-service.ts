@@ -1,3 +1,4 @@
+import type { AppConfig } from '../../core/config/app-config';
 import { StateHolder } from '../../platform/state-holder';
 import type { ValueRecord } from '../../platform/value-equality';
 
@@ -19,4 +20,9 @@ export class GamificationService extends StateHolder<GamificationState> {
   hide(): void {
     this.emit(new GamificationHidden());
   }
+}
+
+/** The root's promotion service, created when the root is first built. */
+export function createGamificationService(_config: AppConfig): GamificationService {
+  return new GamificationService();
 }

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { AppNavigator } from '../platform/app-navigator';
+import { FakeHistoryPort } from '../platform/testing/fake-history-port';
+import { createFakePlatform } from '../platform/testing/fake-platform';
+import { activityMapByRoute } from './activity-route-observer';
+import type { Activity } from './config/activity';
+import { buildGeneratedActivities } from './generated/generated-activities';
+import { GeneratedRoutes } from './generated/generated-routes';
+import { ObserverRegistry } from './observer-registry';
+
+const activities = buildGeneratedActivities();
+
+let registry: ObserverRegistry;
+let navigated: string[];
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  ObserverRegistry.resetInstance();
+  registry = ObserverRegistry.instance;
+  navigated = [];
+  vi.spyOn(registry, 'navigate').mockImplementation(async (destination, action) => {
+    navigated.push(destination.route);
+    action();
+  });
+});
+
+function setUp(list: readonly Activity[] = activities) {
+  const observer = activityMapByRoute(list, registry);
+  const history = new FakeHistoryPort();
+  const routes = new Map(list.map((activity) => [activity.config.route, () => activity.config.title]));
+  const navigator = new AppNavigator({ routes, initialRoute: GeneratedRoutes.start, observers: [observer], history });
+  return { observer, navigator, history };
+}
+
+describe('ActivityRouteObserver', () => {
+  it.each<{ name: string; act: (s: ReturnType<typeof setUp>) => void | Promise<unknown>; navigated: string[] }>([
+    {
+      name: 'popping an activity page navigates to the activity left',
+      act: ({ navigator }) => {
+        void navigator.pushNamed(GeneratedRoutes.playlist1);
+        navigator.pop();
+      },
+      navigated: [GeneratedRoutes.playlist1],
+    },
+    {
+      name: 'popping a dialog over an activity page runs nothing',
+      act: ({ navigator }) => {
+        void navigator.pushNamed(GeneratedRoutes.playlist1);
+        void navigator.push({ kind: 'dialog', build: () => 'dialog' });
+        navigator.pop();
+      },
+      navigated: [],
+    },
+    {
+      name: 'popping an unnamed page over "/about" navigates to the about activity again',
+      act: ({ navigator }) => {
+        void navigator.pushNamed(GeneratedRoutes.about);
+        void navigator.push({ build: () => 'terms' });
+        navigator.pop();
+      },
+      navigated: [GeneratedRoutes.about],
+    },
+    {
+      name: 'the browser Back button pops through the same path',
+      act: async ({ navigator, history }) => {
+        void navigator.pushNamed(GeneratedRoutes.mainMenu);
+        history.pressBack();
+        await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+      },
+      navigated: [GeneratedRoutes.mainMenu],
+    },
+  ])('$name', async ({ act, navigated: expected }) => {
+    await act(setUp());
+    expect(navigated).toEqual(expected);
+  });
+
+  it('runs nothing for the first route, which has nothing beneath', () => {
+    const { observer, navigator } = setUp();
+    observer.didPop(navigator.current, undefined);
+    expect(navigated).toEqual([]);
+  });
+
+  it('leaves the navigation with an action that does nothing', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed(GeneratedRoutes.playlist1);
+    navigator.pop();
+    expect(navigator.stack.map((route) => route.name)).toEqual([GeneratedRoutes.start]);
+  });
+});

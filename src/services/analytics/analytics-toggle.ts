@@ -1,0 +1,16 @@
+import type { NavigationObserver } from '../../core/observer-registry';
+
+/** The analytics switch; it joins the navigation observers but never takes a navigation over. */
+export class AnalyticsToggle implements NavigationObserver {
+  static #instance: AnalyticsToggle | undefined;
+
+  static get instance(): AnalyticsToggle {
+    return (AnalyticsToggle.#instance ??= new AnalyticsToggle());
+  }
+
+  async interceptNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(): void {}
+}
