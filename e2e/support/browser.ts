@@ -33,8 +33,13 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
+export interface OpenAppOptions {
+  /** Runs in the page before any of the app's scripts. */
+  initScript?: () => void;
+}
+
 /** Opens the app at a phone size in a fresh browser context. */
-export async function openApp(browser: Browser): Promise<AppPage> {
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -44,6 +49,7 @@ export async function openApp(browser: Browser): Promise<AppPage> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(inject('appUrl'));
   return { page, pageErrors };
 }

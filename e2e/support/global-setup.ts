@@ -2,16 +2,27 @@ import type { TestProject } from 'vitest/node';
 import { preview } from 'vite';
 // @ts-expect-error plain JavaScript module shared with `npm start`
 import { startStandIns } from '../../scripts/stand-ins.mjs';
+import { startErrorReportSink } from './error-report-sink';
+
+/** The port of the error-reporting address in .env.e2e. */
+const ERROR_REPORT_SINK_PORT = 9197;
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** Base address of the error-report sink; `${url}/events` lists what it received. */
+    errorReportSinkUrl: string;
   }
 }
 
-/** Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for. */
+/**
+ * Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for,
+ * with the error-report sink.
+ */
 export default async function setup(project: TestProject) {
   const stopStandIns: () => Promise<void> = await startStandIns({ cloudStoragePort: 9198 });
+  const errorReportSink = await startErrorReportSink(ERROR_REPORT_SINK_PORT);
+  project.provide('errorReportSinkUrl', errorReportSink.url);
   const server = await preview({
     build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0 },
@@ -23,5 +34,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await stopStandIns();
+    await errorReportSink.close();
   };
 }
