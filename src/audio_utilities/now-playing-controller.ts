@@ -27,7 +27,7 @@ const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PLAYER_ROUTE_WORDS = ['audio', 'podcast', 'radio'] as const;
 
-export function isPlayerRouteName(name: string): boolean {
+function isPlayerRouteName(name: string): boolean {
   return PLAYER_ROUTE_WORDS.some((word) => name.includes(word));
 }
 

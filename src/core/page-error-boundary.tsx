@@ -20,7 +20,6 @@ export class PageErrorBoundary extends Component<{ readonly children?: Component
     return (
       <div class={styles.fallback} role="alert">
         <p>Sorry, this page could not be shown.</p>
-        <p>Please go back and try again.</p>
       </div>
     );
   }

@@ -43,12 +43,12 @@ export function configureErrorReportingScope(scope: ErrorReportingScope, config:
 
 /**
  * The app runner: starts the ads start-up and returns at once; the app is launched when the ads
- * start-up settles, whether it completes or fails (a failure is reported first).
+ * start-up settles, whether it completes or fails (a failure is also reported).
  */
 export function runAppAfterAds(config: AppConfig, state: AppState): void {
   const launch = () => launchApp(config, state);
-  initializeAds(config).then(launch, async (error: unknown) => {
-    await platform().errorReporting.captureException(error);
+  initializeAds(config).then(launch, (error: unknown) => {
+    void platform().errorReporting.captureException(error);
     launch();
   });
 }

@@ -1,7 +1,7 @@
 /** Languages whose device locale the app takes; every other device runs in US English. */
 const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export const EN_US = new Intl.Locale('en-US');
+const EN_US = new Intl.Locale('en-US');
 
 /** Parses a reported locale ("fa-IR", also "fa_IR"); deprecated codes become current ones ("iw" is "he"). */
 function parseLocale(tag: string): Intl.Locale | undefined {
