@@ -1,0 +1,16 @@
+import { ObserverRegistry } from '../../core/observer-registry';
+import type { DashboardButton } from '../../core/config/dashboard-button';
+import { useNavigator } from '../../platform/navigator-context';
+import { DashboardTileView } from './dashboard-tile-view';
+
+/** A tile whose tap opens the button's activity through the navigation service. */
+export function DashboardButtonView({ button, eager }: { readonly button: DashboardButton; readonly eager: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <DashboardTileView
+      tile={button}
+      eager={eager}
+      onTap={() => void ObserverRegistry.instance.openActivity(button.target, navigator)}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashboardButton } from '../../core/config/dashboard-button';
+import { DashboardTile, type DashboardTileFields } from '../../core/config/dashboard-tile';
+import type { DashboardItem } from '../../core/config/dashboard-item';
+import { LinkCard } from '../../core/config/link-card';
+import { TitleListGroup } from '../../core/config/title-list-group';
+import { ObserverRegistry } from '../../core/observer-registry';
+import { buildOfflineMenuConfig } from '../../core/generated/generated-dashboards';
+import { AssetImage } from '../../core/visual/asset-image';
+import { BorderSide } from '../../core/visual/border-side';
+import { EdgeInsets } from '../../core/visual/edge-insets';
+import { RoundedRectangleBorder } from '../../core/visual/rounded-rectangle-border';
+import { installPlatform } from '../../platform';
+import { AppNavigator } from '../../platform/app-navigator';
+import { NavigatorView } from '../../platform/navigator-view';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { FakeHistoryPort } from '../../platform/testing/fake-history-port';
+import { openExternalUrl } from '../common/open-external-url';
+import { DashboardGridLayout } from './dashboard-grid-layout';
+
+vi.mock('../common/open-external-url', () => ({ openExternalUrl: vi.fn(() => Promise.resolve()) }));
+
+const GRID_WIDTH = 390;
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  ObserverRegistry.resetInstance();
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(GRID_WIDTH);
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+});
+afterEach(cleanup);
+
+function tileFields(title: string, cells: [number, number], image?: string): DashboardTileFields {
+  return {
+    crossAxisCellCount: cells[0],
+    mainAxisCellCount: cells[1],
+    margin: EdgeInsets.all(5),
+    shape: new RoundedRectangleBorder(30, new BorderSide(0xffffffff, 5)),
+    title,
+    textBackgroundColor: 0x00f1f7f5,
+    image: image === undefined ? undefined : new AssetImage(image),
+  };
+}
+
+function showGrid(tiles: readonly DashboardItem[]) {
+  const navigator = new AppNavigator({
+    routes: new Map([['/home', (): ComponentChildren => <DashboardGridLayout tiles={tiles} />]]),
+    initialRoute: '/home',
+    history: new FakeHistoryPort(),
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const cellOf = (element: HTMLElement) => element.closest('div[style*="top"]') as HTMLElement;
+
+describe('DashboardGridLayout', () => {
+  it('lays a 4 x 4 tile over the full width, twice the width high', () => {
+    showGrid([new DashboardTile(tileFields('Big', [4, 4]))]);
+    const cell = cellOf(screen.getByText('Big'));
+    expect([cell.style.left, cell.style.top, cell.style.width, cell.style.height]).toEqual(['0px', '0px', '390px', '780px']);
+  });
+
+  it('stacks a title group and 2 x 1 tiles, loading only the first screenful of pictures at once', () => {
+    const group = new TitleListGroup({ title: 'ALBUMS', columns: 2, padding: EdgeInsets.all(0) });
+    const tiles = [1, 2, 3, 4, 5, 6].map((n) => new DashboardTile(tileFields(`Album ${n}`, [2, 1], `album-${n}.jpg`)));
+    showGrid([group, ...tiles]);
+
+    expect(screen.getByRole('heading', { name: 'ALBUMS' })).toBeTruthy();
+    const cells = tiles.map((tile) => cellOf(screen.getByText(tile.title)));
+    expect(cells.map((cell) => [cell.style.top, cell.style.height])).toEqual([
+      ['0px', '195px'],
+      ['195px', '195px'],
+      ['390px', '195px'],
+      ['585px', '195px'],
+      ['780px', '195px'],
+      ['975px', '195px'],
+    ]);
+    const images = cells.map((cell) => cell.querySelector('img')!);
+    expect(images.map((image) => image.getAttribute('loading'))).toEqual(['eager', 'eager', 'eager', 'eager', 'eager', 'lazy']);
+    expect(images.every((image) => image.getAttribute('decoding') === 'async')).toBe(true);
+  });
+
+  it('opens a button tile\'s activity through the navigation service, naming the button by its title', async () => {
+    const openActivity = vi.spyOn(ObserverRegistry.instance, 'openActivity').mockResolvedValue();
+    const target = buildOfflineMenuConfig();
+    const navigator = showGrid([new DashboardButton({ ...tileFields('OFFLINE', [2, 1]), target })]);
+
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'OFFLINE' }));
+    });
+    expect(openActivity).toHaveBeenCalledWith(target, navigator);
+  });
+
+  it('opens a link card\'s address outside the app', async () => {
+    showGrid([new LinkCard({ ...tileFields('Store', [2, 1]), url: 'https://store.invalid/details?id=app' })]);
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Store' }));
+    });
+    expect(openExternalUrl).toHaveBeenCalledWith('https://store.invalid/details?id=app');
+  });
+
+  it('draws a tile without a tap action as no button', () => {
+    showGrid([new DashboardTile(tileFields('Still', [2, 1]))]);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Still')).toBeTruthy();
+  });
+});
