@@ -1,0 +1,11 @@
+import { useGamificationService } from '../../core/app-lookups';
+import { useStateHolder } from '../../platform/use-state-holder';
+
+/**
+ * The promotion place over a page's content. It follows the promotion service; no state the
+ * service has yet shows anything, so the slot stays empty.
+ */
+export function GamificationSlot(_props: { readonly route: string }) {
+  useStateHolder(useGamificationService());
+  return null;
+}
