@@ -1,0 +1,61 @@
+import type { ComponentChildren } from 'preact';
+import type { AppBarAction } from '../../core/config/app-bar-action';
+import type { AppDrawer } from '../../core/config/app-drawer';
+import type { DecorationImage } from '../../core/visual/decoration-image';
+import { LookupProvider } from '../../platform/dependency-lookup';
+import { SearchBar } from '../search/search-bar';
+import { SearchBarController } from '../search/search-bar-controller';
+import { SearchBarControllerLookup } from '../search/search-lookups';
+import { AutomaticLeading } from './automatic-leading';
+import { buildAppBarActions } from './build-app-bar-actions';
+import styles from './app-bar-shell.module.css';
+
+/** The app bar's height below the status bar. */
+export const TOOLBAR_HEIGHT = 56;
+
+export interface AppBarShellProps {
+  /** Show the automatic leading control: the drawer button or the back button. */
+  readonly showLeading: boolean;
+  /** The page's drawer, which the leading control opens. */
+  readonly drawer?: AppDrawer;
+  /** Unset: the default shadow; 0: flat. */
+  readonly elevation?: number;
+  readonly actions: readonly AppBarAction[];
+  readonly title?: ComponentChildren;
+  /** Drawn behind the toolbar over the app bar's whole height. */
+  readonly headerStrip?: DecorationImage;
+  readonly onSearchChanged: (text: string) => void;
+}
+
+/**
+ * The page frame's app bar, 56 high below the status bar: leading control, title and actions over
+ * the header strip, and the page's search bar over it all.
+ */
+export function AppBarShell(props: AppBarShellProps) {
+  return (
+    <LookupProvider of={SearchBarControllerLookup} create={() => new SearchBarController()} dispose={(c) => c.close()}>
+      <AppBarLayers {...props} />
+    </LookupProvider>
+  );
+}
+
+function AppBarLayers({ showLeading, drawer, elevation, actions, title, headerStrip, onSearchChanged }: AppBarShellProps) {
+  const flat = elevation === 0;
+  return (
+    <header class={flat ? styles.appBar : `${styles.appBar} ${styles.elevated}`}>
+      {headerStrip && <img class={styles.headerStrip} src={headerStrip.image.assetName} alt="" decoding="async" draggable={false} />}
+      <div class={styles.toolbar}>
+        {showLeading && (
+          <div class={styles.leading}>
+            <AutomaticLeading drawer={drawer} />
+          </div>
+        )}
+        {title === undefined ? <div class={styles.title} /> : <h1 class={styles.title}>{title}</h1>}
+        <div class={styles.actions}>{buildAppBarActions(actions)}</div>
+      </div>
+      <div class={styles.search}>
+        <SearchBar onChanged={onSearchChanged} height="100%" />
+      </div>
+    </header>
+  );
+}
