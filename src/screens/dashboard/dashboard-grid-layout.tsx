@@ -22,7 +22,9 @@ export function DashboardGridLayout({ tiles }: DashboardGridLayoutProps) {
   const width = useWidth(grid);
   const [contentHeights, setContentHeights] = useState<readonly number[]>(() => items.map(() => 0));
   const setContentHeight = useCallback((index: number, height: number) => {
-    setContentHeights((old) => (old[index] === height ? old : old.map((h, i) => (i === index ? height : h))));
+    setContentHeights((old) =>
+      old[index] === height || isHiddenMeasure(old[index], height) ? old : old.map((h, i) => (i === index ? height : h)),
+    );
   }, []);
 
   const cellExtent = (width ?? 0) / DASHBOARD_COLUMNS;
@@ -60,12 +62,23 @@ function cellPosition(place: TilePlacement, cellExtent: number) {
   return { left: `${place.column * cellExtent}px`, top: `${place.top}px`, width: `${place.span * cellExtent}px` };
 }
 
+/**
+ * A size of 0 after a real one comes from a page hidden under another: the layout keeps its sizes,
+ * so that the page comes back as it was, at its scroll offset.
+ */
+function isHiddenMeasure(old: number | undefined, next: number): boolean {
+  return next === 0 && old !== undefined && old > 0;
+}
+
 /** The width of `element`, once measured, following its changes. */
 function useWidth(element: HTMLElement | null): number | undefined {
   const [width, setWidth] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
+    const measure = () => {
+      const next = element.clientWidth;
+      setWidth((old) => (isHiddenMeasure(old, next) ? old : next));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);

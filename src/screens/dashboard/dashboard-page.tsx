@@ -1,0 +1,37 @@
+import { useAppConfig } from '../../core/app-lookups';
+import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
+import { LookupProvider } from '../../platform/dependency-lookup';
+import { BottomArea } from '../bottom-area';
+import { PageBackground } from '../page-background';
+import { PageTheme, pageThemeOf } from '../page-theme';
+import { SearchBarController } from '../search/search-bar-controller';
+import { SearchBarControllerLookup, SearchResultsControllerLookup } from '../search/search-lookups';
+import { SearchResultsController } from '../search/search-results-controller';
+import { useRatingCheckAfterEachBuild } from '../use-rating-check';
+import { DashboardBody } from './dashboard-body';
+import styles from './dashboard-page.module.css';
+
+/**
+ * The frame of a dashboard: its theme and background, the page's search controllers, the body,
+ * and the banner slot and bottom bar beneath, labelled "Dashboard page".
+ */
+export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
+  useRatingCheckAfterEachBuild();
+  const theme = pageThemeOf(config, useAppConfig());
+  return (
+    <main class={styles.page} aria-label={config.pageName}>
+      <PageTheme theme={theme}>
+        <PageBackground image={config.backgroundImage}>
+          <LookupProvider of={SearchBarControllerLookup} create={() => new SearchBarController()} dispose={(c) => c.close()}>
+            <LookupProvider of={SearchResultsControllerLookup} create={() => new SearchResultsController()} dispose={(c) => c.close()}>
+              <div class={styles.body}>
+                <DashboardBody config={config} theme={theme} />
+              </div>
+            </LookupProvider>
+          </LookupProvider>
+          <BottomArea config={config} />
+        </PageBackground>
+      </PageTheme>
+    </main>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ComponentChildren } from 'preact';
+import { useCallback, useState } from 'preact/hooks';
+import type { DashboardItem } from '../../core/config/dashboard-item';
+import { useStoredScrollOffset } from '../../platform/navigator-context';
+import { EmbeddedDashboardGrid } from './embedded-dashboard-grid';
+import styles from './dashboard-tile-list.module.css';
+
+export interface DashboardTileListProps {
+  readonly tiles: readonly DashboardItem[];
+  /** The head of the scroll view, given the scroll view once it is in the page. */
+  readonly header: (scrollView: HTMLElement | null) => ComponentChildren;
+}
+
+/**
+ * The tiles of a dashboard with a header: one vertical scroll view whose offset the page keeps
+ * under "dashboard", the header first and the grid below it.
+ */
+export function DashboardTileList({ tiles, header }: DashboardTileListProps) {
+  const storeScrollOffset = useStoredScrollOffset('dashboard');
+  const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      storeScrollOffset(element);
+      setScrollView(element);
+    },
+    [storeScrollOffset],
+  );
+  return (
+    <div class={styles.scroll} ref={attach}>
+      {header(scrollView)}
+      <EmbeddedDashboardGrid tiles={tiles} />
+    </div>
+  );
+}
