@@ -1,0 +1,22 @@
+import { platform } from '../platform';
+import { CloudStoreError } from '../platform/cloud-file-store';
+import { PlayerError } from './player-error';
+import { NetworkUnavailableError, TrackListTimeoutError } from './track-source-errors';
+
+/** The cloud backend's code for requests that kept failing on the network. */
+const NETWORK_FAILURE_CODE = 'retry-limit-exceeded';
+
+function isNetworkFailure(failure: unknown): boolean {
+  return (
+    failure instanceof NetworkUnavailableError ||
+    (failure instanceof CloudStoreError && failure.code === NETWORK_FAILURE_CODE)
+  );
+}
+
+/** The error a failed track load shows; the text of a failure that is no network failure is printed. */
+export function trackLoadError(failure: unknown): PlayerError {
+  if (failure instanceof TrackListTimeoutError) return PlayerError.tracksTimedOut();
+  if (isNetworkFailure(failure)) return PlayerError.tracksUnreachable();
+  platform().logger.print(String(failure));
+  return PlayerError.tracksFailed();
+}
