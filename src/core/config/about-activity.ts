@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
+import { buildActivityScreen } from '../../screens/page-builders';
 import { Activity } from './activity';
 import type { AboutActivityConfig } from './about-activity-config';
-import { plainTitlePage } from './plain-title-page';
 
 /** The about page; it contributes no dashboard items. */
 export class AboutActivity extends Activity<AboutActivityConfig> {
@@ -10,6 +10,6 @@ export class AboutActivity extends Activity<AboutActivityConfig> {
   }
 
   buildScreen(): ComponentChildren {
-    return plainTitlePage(this.config);
+    return buildActivityScreen(this);
   }
 }

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { buildActivityScreen } from '../../screens/page-builders';
 import { Activity } from './activity';
 import type { AudioPlayerActivityConfig } from './audio-player-activity-config';
 import type { DashboardButton } from './dashboard-button';
-import { plainTitlePage } from './plain-title-page';
 
 /** An audio player; its items hold its own tile under the route of the dashboard that shows it. */
 export class AudioPlayerActivity extends Activity<AudioPlayerActivityConfig> {
@@ -11,6 +11,6 @@ export class AudioPlayerActivity extends Activity<AudioPlayerActivityConfig> {
   }
 
   buildScreen(): ComponentChildren {
-    return plainTitlePage(this.config);
+    return buildActivityScreen(this);
   }
 }

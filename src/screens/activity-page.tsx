@@ -1,0 +1,96 @@
+import type { ComponentChildren } from 'preact';
+import { useAppConfig } from '../core/app-lookups';
+import type { ActivityConfig } from '../core/config/activity-config';
+import type { AppDrawer } from '../core/config/app-drawer';
+import { alphaOf } from '../core/visual/color';
+import type { AppTheme } from '../core/theme/app-theme';
+import { LookupProvider } from '../platform/dependency-lookup';
+import { GamificationSlot } from '../services/promotions/gamification-slot';
+import { AboutAction } from './app-bar/about-action';
+import { ABOUT_ROUTE } from './app-bar/about-route';
+import { AppBarShell } from './app-bar/app-bar-shell';
+import { BottomArea } from './bottom-area';
+import { pageDrawer } from './drawer/page-drawer';
+import { PageBackground } from './page-background';
+import { PageTheme, pageThemeOf } from './page-theme';
+import { SearchResultsController } from './search/search-results-controller';
+import { SearchResultsControllerLookup } from './search/search-lookups';
+import { useRatingCheckAfterEachBuild } from './use-rating-check';
+import styles from './activity-page.module.css';
+
+export interface ActivityPageProps {
+  readonly config: ActivityConfig;
+  /** The page's own content. */
+  readonly body: ComponentChildren;
+}
+
+/**
+ * The frame of every page but the dashboard: the activity's theme and background, its app bar
+ * (with drawer button or back button, title and actions) or a safe area, the body, the promotion
+ * slot over it, and the banner and bottom bar beneath, labelled with the kind's page name.
+ */
+export function ActivityPage({ config, body }: ActivityPageProps) {
+  useRatingCheckAfterEachBuild();
+  const app = useAppConfig();
+  const theme = pageThemeOf(config, app);
+  const drawer = pageDrawer(config, app);
+  return (
+    <main class={styles.page} aria-label={config.pageName}>
+      <PageTheme theme={theme}>
+        <PageBackground image={config.backgroundImage}>
+          <div class={styles.layers}>
+            {config.showAppBar ? (
+              <LookupProvider of={SearchResultsControllerLookup} create={() => new SearchResultsController()} dispose={(c) => c.close()}>
+                <AppBarLayout config={config} theme={theme} drawer={drawer} body={body} />
+              </LookupProvider>
+            ) : (
+              <div class={`${styles.body} ${styles.safeArea}`}>{body}</div>
+            )}
+            <div class={styles.overlay}>
+              <GamificationSlot route={config.route} />
+            </div>
+          </div>
+          <BottomArea config={config} />
+        </PageBackground>
+      </PageTheme>
+    </main>
+  );
+}
+
+interface AppBarLayoutProps {
+  readonly config: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawer | undefined;
+  readonly body: ComponentChildren;
+}
+
+/** The app bar over the body; search results would take the body's place, and none arrive yet. */
+function AppBarLayout({ config, theme, drawer, body }: AppBarLayoutProps) {
+  return (
+    <div class={styles.column}>
+      <AppBarShell
+        showLeading={config.navigationType !== 'none'}
+        drawer={drawer}
+        elevation={appBarElevation(theme)}
+        actions={pageAppBarActions(config)}
+        title={config.showTitle ? config.title : undefined}
+        headerStrip={config.headerImage}
+        onSearchChanged={ignoreSearchText}
+      />
+      <div class={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+/** The page's own actions, then `AboutAction` unless the page is the about page. */
+export function pageAppBarActions(config: ActivityConfig) {
+  return config.route === ABOUT_ROUTE ? config.appBarActions : [...config.appBarActions, AboutAction];
+}
+
+/** The default elevation over an opaque app-bar colour, none over a see-through one. */
+export function appBarElevation(theme: AppTheme): number | undefined {
+  const color = theme.appBarTheme?.backgroundColor ?? theme.colors.primary;
+  return alphaOf(color) === 0xff ? undefined : 0;
+}
+
+function ignoreSearchText(_text: string): void {}
