@@ -17,7 +17,7 @@ export function resolvePageConfig<C extends ActivityConfig>(activity: Activity<C
   const found = app.activities.find((candidate) => candidate.config.route === activity.config.route) ?? activity;
   if (found.config.kindId !== activity.config.kindId) {
     throw new Error(
-      `The route ${activity.config.route} holds a ${found.config.typeName}, not a ${activity.config.typeName}`,
+      `The route ${activity.config.route} holds a configuration of kind ${found.config.typeName}, not ${activity.config.typeName}`,
     );
   }
   return found.config as C;
