@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** The phone size the journeys run at. */
@@ -60,4 +60,19 @@ const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The dashboard on top: the one page labelled "Dashboard page" that is not hidden or covered. */
+export function shownDashboard(page: Page): Locator {
+  return page.getByRole('main', { name: 'Dashboard page' });
+}
+
+/** A tile of the dashboard on top by its accessible name (its title); bottom-bar tabs are left out. */
+export function dashboardTile(page: Page, name: string): Locator {
+  return shownDashboard(page).locator('button:not(nav *)').and(page.getByRole('button', { name, exact: true }));
+}
+
+/** Whether the image has arrived and decoded. */
+export function imageLoaded(image: Locator): Promise<boolean> {
+  return image.evaluate((element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0);
 }

@@ -13,7 +13,8 @@ export interface DashboardTileListProps {
 
 /**
  * The tiles of a dashboard with a header: one vertical scroll view whose offset the page keeps
- * under "dashboard", the header first and the grid below it.
+ * under "dashboard", the header first and the grid below it. The grid is at least as high as the
+ * view, so the header can always collapse and scroll away, however few the tiles.
  */
 export function DashboardTileList({ tiles, header }: DashboardTileListProps) {
   const storeScrollOffset = useStoredScrollOffset('dashboard');
@@ -28,7 +29,9 @@ export function DashboardTileList({ tiles, header }: DashboardTileListProps) {
   return (
     <div class={styles.scroll} ref={attach}>
       {header(scrollView)}
-      <EmbeddedDashboardGrid tiles={tiles} />
+      <div class={styles.content}>
+        <EmbeddedDashboardGrid tiles={tiles} />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,131 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { dashboardTile, imageLoaded, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+
+/** Each dashboard by its own picture: the background of "START", the header picture of the menus. */
+const PICTURES = {
+  start: 'downloaded_assets/file_1683248299344.jpg',
+  mainMenu: 'downloaded_assets/file_1683182433792.jpg',
+  offlineMenu: 'downloaded_assets/file_1683248362931.jpg',
+  onlineMenu: 'downloaded_assets/file_1683248382213.jpg',
+} as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function expectDashboard(page: Page, picture: string): Promise<void> {
+  const image = shownDashboard(page).locator(`img[src="${picture}"]`);
+  await image.waitFor();
+  await expect.poll(() => imageLoaded(image)).toBe(true);
+}
+
+/** Opens the app and taps through "START" to "MENU UTAMA". */
+async function openMainMenu() {
+  const app = await openApp(browser);
+  await expectDashboard(app.page, PICTURES.start);
+  await dashboardTile(app.page, 'MENU UTAMA').click();
+  await expectDashboard(app.page, PICTURES.mainMenu);
+  return app;
+}
+
+const header = (page: Page) => shownDashboard(page).locator('header');
+const headerHeight = (page: Page) => header(page).evaluate((element) => Math.round(element.getBoundingClientRect().height));
+const bottomBar = (page: Page) => shownDashboard(page).getByRole('navigation', { name: 'Bottom navigation' });
+
+describe('dashboards', () => {
+  test('"START" shows only its picture, and a tap on it opens "MENU UTAMA"', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await expectDashboard(page, PICTURES.start);
+    expect(await header(page).count()).toBe(0);
+    await saveScreenshot(page, 'dashboard-start');
+
+    await page.mouse.click(195, 300);
+    await expectDashboard(page, PICTURES.mainMenu);
+    await expect.poll(() => headerHeight(page)).toBe(250);
+    await saveScreenshot(page, 'dashboard-main-menu');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the main menu\'s tiles open "MENU OFFLINE" and "MENU ONLINE"', async () => {
+    const { page, pageErrors } = await openMainMenu();
+    await dashboardTile(page, 'OFFLINE').click();
+    await expectDashboard(page, PICTURES.offlineMenu);
+    await shownDashboard(page).getByRole('heading', { name: 'ALBUM OFFLINE' }).waitFor();
+    for (const album of ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3']) await dashboardTile(page, album).waitFor();
+    await saveScreenshot(page, 'dashboard-offline');
+
+    await page.goBack();
+    await expectDashboard(page, PICTURES.mainMenu);
+    await dashboardTile(page, 'ONLINE').click();
+    await expectDashboard(page, PICTURES.onlineMenu);
+    await shownDashboard(page).getByRole('heading', { name: 'ALBUM ONLINE' }).waitFor();
+    for (const album of ['PLAYLIST 4', 'PLAYLIST 5', 'PLAYLIST 6']) await dashboardTile(page, album).waitFor();
+    await saveScreenshot(page, 'dashboard-online');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the bottom bar switches between the album dashboards', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await expectDashboard(page, PICTURES.start);
+    await bottomBar(page).getByRole('button', { name: 'ONLINE' }).click();
+    await expectDashboard(page, PICTURES.onlineMenu);
+    expect(await bottomBar(page).getByRole('button', { name: 'ONLINE' }).getAttribute('aria-current')).toBe('page');
+
+    await bottomBar(page).getByRole('button', { name: 'OFFLINE' }).click();
+    await expectDashboard(page, PICTURES.offlineMenu);
+    expect(await bottomBar(page).getByRole('button', { name: 'OFFLINE' }).getAttribute('aria-current')).toBe('page');
+    expect(await bottomBar(page).getByRole('button', { name: 'ONLINE' }).getAttribute('aria-current')).toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the drawer lists the six albums, and Back closes it', async () => {
+    const { page, pageErrors } = await openMainMenu();
+    await header(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await drawer.waitFor();
+    const albums = await drawer.getByRole('button', { name: /^PLAYLIST / }).allTextContents();
+    expect(albums.map((text) => /PLAYLIST \d/.exec(text)?.[0])).toEqual([1, 2, 3, 4, 5, 6].map((n) => `PLAYLIST ${n}`));
+    await saveScreenshot(page, 'dashboard-drawer');
+
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    await expectDashboard(page, PICTURES.mainMenu);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the header collapses as the tiles scroll, scrolls away, and expands again', async () => {
+    const { page, pageErrors } = await openMainMenu();
+    await dashboardTile(page, 'OFFLINE').click();
+    await expectDashboard(page, PICTURES.offlineMenu);
+    await expect.poll(() => headerHeight(page)).toBe(250);
+
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(() => headerHeight(page)).toBe(130);
+    await saveScreenshot(page, 'dashboard-offline-scrolled');
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => headerHeight(page)).toBe(56);
+    await page.mouse.wheel(0, 400);
+    await header(page).waitFor({ state: 'hidden' });
+    await saveScreenshot(page, 'dashboard-offline-collapsed');
+
+    await page.mouse.wheel(0, -1000);
+    await header(page).waitFor({ state: 'visible' });
+    await expect.poll(() => headerHeight(page)).toBe(250);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the about action opens "/about"', async () => {
+    const { page, pageErrors } = await openMainMenu();
+    await header(page).getByRole('button', { name: 'About' }).click();
+    const about = page.getByRole('main', { name: 'About page' });
+    await about.getByRole('heading', { name: 'About' }).waitFor();
+    expect(await shownDashboard(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
