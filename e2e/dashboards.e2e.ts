@@ -98,7 +98,7 @@ describe('dashboards', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the header collapses as the tiles scroll, scrolls away, and expands again', async () => {
+  test('the header collapses as the tiles scroll, scrolls away, and expands again; the offset is kept under a covering page', async () => {
     const { page, pageErrors } = await openMainMenu();
     await dashboardTile(page, 'OFFLINE').click();
     await expectDashboard(page, PICTURES.offlineMenu);
@@ -108,6 +108,14 @@ describe('dashboards', () => {
     await page.mouse.wheel(0, 120);
     await expect.poll(() => headerHeight(page)).toBe(130);
     await saveScreenshot(page, 'dashboard-offline-scrolled');
+
+    // The page keeps its scroll offset, and so its header, while another page covers it.
+    await header(page).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await page.goBack();
+    await expectDashboard(page, PICTURES.offlineMenu);
+    await expect.poll(() => headerHeight(page)).toBe(130);
+
     await page.mouse.wheel(0, 100);
     await expect.poll(() => headerHeight(page)).toBe(56);
     await page.mouse.wheel(0, 400);
