@@ -1,0 +1,45 @@
+import { act, cleanup, render } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { RatingManager } from '../services/rating/rating-manager';
+import { useRatingCheckAfterEachBuild } from './use-rating-check';
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+  RatingManager.resetInstance();
+});
+afterEach(cleanup);
+
+let rebuild: () => void = () => {};
+function Page() {
+  const [builds, setBuilds] = useState(0);
+  rebuild = () => setBuilds(builds + 1);
+  useRatingCheckAfterEachBuild();
+  return <p>{builds}</p>;
+}
+
+describe('useRatingCheckAfterEachBuild', () => {
+  it('asks once after the next frame of every build', async () => {
+    const showIfDue = vi.spyOn(RatingManager.instance, 'showIfDue').mockImplementation(() => {});
+    render(<Page />);
+    await act(() => rebuild());
+    expect(showIfDue).not.toHaveBeenCalled();
+    fakes.clock.advance(1000);
+    expect(showIfDue).toHaveBeenCalledTimes(2);
+    fakes.clock.advance(1000);
+    expect(showIfDue).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the checks still pending when the page goes', () => {
+    const showIfDue = vi.spyOn(RatingManager.instance, 'showIfDue').mockImplementation(() => {});
+    const { unmount } = render(<Page />);
+    unmount();
+    fakes.clock.advance(1000);
+    expect(showIfDue).not.toHaveBeenCalled();
+    expect(fakes.clock.pendingCount).toBe(0);
+  });
+});
