@@ -25,4 +25,7 @@ export class RatingManager {
     if (this.#config) throw new Error('RatingManager.setup ran already: the configuration is set');
     this.#config = config.ratingConfig;
   }
+
+  /** Shows the store-rating prompt when it is due; the prompt itself comes with the rating feature. */
+  showIfDue(): void {}
 }
