@@ -24,7 +24,7 @@ function exceptionValue(recorded: RecordedErrorEvent): string | undefined {
 test('an uncaught error reaches the error-reporting service with the release, the user and the tags', async () => {
   // The sample rate keeps one event in ten: a random source below 0.1 keeps this one.
   const { page, pageErrors } = await openApp(browser, { initScript: () => (Math.random = () => 0.05) });
-  await page.getByRole('heading', { name: 'START' }).waitFor();
+  await page.getByRole('button', { name: 'MENU UTAMA' }).waitFor(); // the one tile of "START"
   expect(await page.title()).toBe('Melvanto');
   await saveScreenshot(page, 'error-reporting-start');
 
@@ -44,7 +44,7 @@ test('an uncaught error reaches the error-reporting service with the release, th
     tags: { builderVersion: '2.56.6', appId: 'com.melvanto.invalid.albums', appVersion: '1.0.1', versionCode: '1001' },
   });
   // The app goes on.
-  await page.getByRole('heading', { name: 'START' }).waitFor();
+  await page.getByRole('button', { name: 'MENU UTAMA' }).waitFor(); // the one tile of "START"
   expect(pageErrors.map((error) => error.message)).toEqual([message]);
   await page.context().close();
 });

@@ -13,6 +13,6 @@ afterAll(async () => {
 test('the app starts at the home route', async () => {
   const { page, pageErrors } = await openApp(browser);
   await expect.poll(() => page.title()).toBe('Melvanto');
-  await page.getByRole('heading', { name: 'START' }).waitFor();
+  await page.getByRole('button', { name: 'MENU UTAMA' }).waitFor(); // the one tile of "START"
   expect(pageErrors).toEqual([]);
 });
