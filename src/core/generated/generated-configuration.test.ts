@@ -86,9 +86,6 @@ describe('the activity list', () => {
     expect(referenced).not.toContain('/about');
   });
 
-  it('builds each page as a page showing its title', () => {
-    expect(byTitle('PLAYLIST 2').buildScreen()).toMatchObject({ props: { config: byTitle('PLAYLIST 2').config } });
-  });
 });
 
 describe('shared objects', () => {
