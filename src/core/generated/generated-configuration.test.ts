@@ -85,7 +85,6 @@ describe('the activity list', () => {
     const referenced = activities.flatMap((a) => (a instanceof DashboardActivity ? a.config.items.map((ref) => ref.route) : []));
     expect(referenced).not.toContain('/about');
   });
-
 });
 
 describe('shared objects', () => {
