@@ -12,7 +12,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT_DIR = 'dist-bench';
 const PHONE = { width: 390, height: 844 };
 
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
   stdio: 'inherit',
 });
 
@@ -51,16 +51,32 @@ async function newPhonePage() {
   return { context, page };
 }
 
-/** The JavaScript files the first screen loaded, gzip-compressed as the server would send them. */
-function firstScreenGzipBytes(urls) {
+const gzipSizeOf = (file) => gzipSync(readFileSync(`${OUT_DIR}/${file}`), { level: 9 }).length;
+
+/** The entry chunk and the chunks it imports statically: what the first paint cannot do without. */
+function entryGzipBytes() {
+  const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    (chunk.imports ?? []).forEach(visit);
+  };
+  Object.keys(manifest).filter((key) => manifest[key].isEntry).forEach(visit);
+  return [...files].reduce((sum, file) => sum + gzipSizeOf(file), 0);
+}
+
+/** Every JavaScript file the page had loaded, also those started lazily at start-up. */
+function loadedGzipBytes(urls) {
   return urls
     .filter((url) => url.startsWith(appUrl) && url.endsWith('.js'))
-    .reduce((sum, url) => sum + gzipSync(readFileSync(`${OUT_DIR}/${url.slice(appUrl.length)}`), { level: 9 }).length, 0);
+    .reduce((sum, url) => sum + gzipSizeOf(url.slice(appUrl.length)), 0);
 }
 
 const paints = [];
 const plays = [];
-let gzipBytes = 0;
+let loadedBytes = 0;
 for (let run = 0; run < RUNS; run++) {
   const { context, page } = await newPhonePage();
   await page.goto(appUrl);
@@ -77,7 +93,7 @@ for (let run = 0; run < RUNS; run++) {
   paints.push(paintAt);
   if (run === 0) {
     const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-    gzipBytes = firstScreenGzipBytes(urls);
+    loadedBytes = loadedGzipBytes(urls);
   }
 
   await page.getByRole('button', { name: 'MENU UTAMA' }).click();
@@ -96,6 +112,6 @@ await browser.close();
 await new Promise((resolve) => server.httpServer.close(resolve));
 await stopStandIns();
 
-console.log(`first screen JavaScript (gzip): ${(gzipBytes / 1024).toFixed(1)} KB`);
+console.log(`first screen JavaScript (gzip): ${(entryGzipBytes() / 1024).toFixed(1)} KB needed by the first paint, ${(loadedBytes / 1024).toFixed(1)} KB loaded by then`);
 console.log(`navigation to first dashboard paint (median of ${RUNS}, 4x CPU slowdown): ${median(paints).toFixed(0)} ms`);
 console.log(`play tap to playing (median of ${RUNS}, 4x CPU slowdown): ${median(plays).toFixed(0)} ms`);
