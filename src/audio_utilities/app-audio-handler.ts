@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { platform } from '../platform';
+import { redactAddress, redactAddresses } from '../platform/redact-address';
 import {
   AudioEngineError,
   type AudioEngineErrorKind,
@@ -49,7 +50,7 @@ function isAddress(text: string): boolean {
 
 /** The playlist source of an item: its id read as an address; throws when the id is no address. */
 function audioSourceOf(item: MediaItem): AudioSource {
-  if (!isAddress(item.id)) throw new TypeError(`Not an address: ${item.id}`);
+  if (!isAddress(item.id)) throw new TypeError(`Not an address: ${redactAddress(item.id)}`);
   return { uri: item.id, tag: item };
 }
 
@@ -325,6 +326,6 @@ export class AppAudioHandler extends AudioHandlerBase {
 
   /** Runs a step that nobody waits for; its failure goes to the developer log. */
   #background(task: Promise<unknown>, what: string): void {
-    task.catch((error: unknown) => platform().logger.developerLog(`${what} failed: ${String(error)}`));
+    task.catch((error: unknown) => platform().logger.developerLog(`${what} failed: ${redactAddresses(String(error))}`));
   }
 }

@@ -170,6 +170,15 @@ describe('CloudAlbumFiles.getDownloadUrl', () => {
     ]);
   });
 
+  it('prints a failure that names a download address without its token', async () => {
+    const address = 'https://files.invalid/o/Album%2F01.mp3?alt=media&token=0b5e-secret';
+    fakes.cloudFileStore.downloadUrls = { kind: 'fail', error: new CloudStoreError('unknown', `Fetching ${address} failed`) };
+    await expect(files.getDownloadUrl(ONE)).rejects.toThrow(CloudStoreError);
+    expect(fakes.logger.messages('debugPrint')).toContain(
+      'FBStorage getDownloadUrl() error: CloudStoreError: Fetching https://files.invalid/o/Album%2F01.mp3?… failed',
+    );
+  });
+
   it('fails as the store failed when no address is cached', async () => {
     const missing = { name: 'gone.mp3', fullPath: 'Album/gone.mp3' };
     await expect(files.getDownloadUrl(missing)).rejects.toMatchObject({ code: 'object-not-found' });

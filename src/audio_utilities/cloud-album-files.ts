@@ -1,5 +1,6 @@
 import type { CloudAlbumContent } from '../core/config/cloud-album-content';
 import { platform } from '../platform';
+import { redactAddresses } from '../platform/redact-address';
 import { CloudStoreError, type CloudApp } from '../platform/cloud-file-store';
 import { isAllowedRemoteAddress, loopbackHttpAllowed } from './allowed-remote-address';
 import { CloudAlbumCache } from './cloud-album-cache';
@@ -22,7 +23,7 @@ function requireConnection(): void {
 
 /** Starts a cache write without waiting for it; a failed write only reaches the developer log. */
 function inBackground(write: Promise<void>): void {
-  write.catch((error: unknown) => platform().logger.developerLog(`Cloud cache write failed: ${String(error)}`));
+  write.catch((error: unknown) => platform().logger.developerLog(`Cloud cache write failed: ${redactAddresses(String(error))}`));
 }
 
 /**
@@ -76,7 +77,7 @@ export class CloudAlbumFiles {
       inBackground(this.cache.storeCachedEntry(file, address));
       return address;
     } catch (error) {
-      platform().logger.debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
+      platform().logger.debugPrint(`FBStorage getDownloadUrl() error: ${redactAddresses(String(error))}`);
       const cached = await this.cache.cachedDownloadUrl(file);
       if (cached !== undefined && this.#isAllowed(cached)) return cached;
       throw error;
@@ -91,7 +92,7 @@ export class CloudAlbumFiles {
     try {
       return await store.getApp(options.messagingSenderId);
     } catch (error) {
-      logger.debugPrint(`FBStorage fbapp error: ${String(error)}`);
+      logger.debugPrint(`FBStorage fbapp error: ${redactAddresses(String(error))}`);
       if (!(error instanceof CloudStoreError && error.code === 'no-app')) throw error;
     }
     try {
@@ -109,7 +110,7 @@ export class CloudAlbumFiles {
         options.messagingSenderId,
       );
     } catch (error) {
-      logger.debugPrint(`FBStorage fbapp[no-app] error: ${String(error)}`);
+      logger.debugPrint(`FBStorage fbapp[no-app] error: ${redactAddresses(String(error))}`);
       throw error;
     }
   }

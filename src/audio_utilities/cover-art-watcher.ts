@@ -1,5 +1,6 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { platform } from '../platform';
+import { redactAddresses } from '../platform/redact-address';
 import { ASSET_URI_PREFIX } from '../platform/audio-source-policy';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { Id3Picture } from '../platform/id3-reader';
@@ -73,7 +74,7 @@ export class CoverArtWatcher {
     try {
       await this.loadDefaultBackground();
     } catch (error) {
-      platform().logger.developerLog(`Default cover failed: ${String(error)}`);
+      platform().logger.developerLog(`Default cover failed: ${redactAddresses(String(error))}`);
     }
     const handler = this.#host.handler();
     if (this.#closed || handler === undefined) return;
@@ -113,7 +114,7 @@ export class CoverArtWatcher {
       await this.sendBackgroundImage(path);
       this.#publishFor(item, 'imageChanged', picture.data);
     } catch (error) {
-      platform().logger.developerLog(`Cover of ${JSON.stringify(item.title)} failed: ${String(error)}`);
+      platform().logger.developerLog(`Cover of ${JSON.stringify(item.title)} failed: ${redactAddresses(String(error))}`);
       this.#publishFor(item, 'imageError');
     }
   }

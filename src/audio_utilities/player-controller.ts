@@ -1,6 +1,7 @@
 import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { ContentSource } from '../core/config/content-source';
 import { platform } from '../platform';
+import { redactAddresses } from '../platform/redact-address';
 import { MediaItem } from '../platform/media-item';
 import type { AudioServiceRepeatMode, PlaybackState } from '../platform/media-session';
 import { StateHolder } from '../platform/state-holder';
@@ -245,7 +246,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   #onHandlerInitError(error: unknown): void {
-    platform().logger.developerLog(`Starting the audio service failed: ${String(error)}`);
+    platform().logger.developerLog(`Starting the audio service failed: ${redactAddresses(String(error))}`);
     this.#publish({ status: ActivePlayerStatus.error, error: PlayerError.handlerInitFailed() });
   }
 
@@ -323,6 +324,6 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** Runs a step that nobody waits for; its failure goes to the developer log. */
   #inBackground(task: Promise<unknown> | undefined, what: string): void {
-    task?.catch((error: unknown) => platform().logger.developerLog(`${what} failed: ${String(error)}`));
+    task?.catch((error: unknown) => platform().logger.developerLog(`${what} failed: ${redactAddresses(String(error))}`));
   }
 }

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { redactAddresses } from '../platform/redact-address';
 import { CloudStoreError } from '../platform/cloud-file-store';
 import { PlayerError } from './player-error';
 import { NetworkUnavailableError, TrackListTimeoutError } from './track-source-errors';
@@ -17,6 +18,6 @@ function isNetworkFailure(failure: unknown): boolean {
 export function trackLoadError(failure: unknown): PlayerError {
   if (failure instanceof TrackListTimeoutError) return PlayerError.tracksTimedOut();
   if (isNetworkFailure(failure)) return PlayerError.tracksUnreachable();
-  platform().logger.print(String(failure));
+  platform().logger.print(redactAddresses(String(failure)));
   return PlayerError.tracksFailed();
 }

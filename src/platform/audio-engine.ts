@@ -3,6 +3,7 @@ import { buildSettings } from '../core/build-settings';
 import { sharedAudioElementSlot, type AudioElementLease, type AudioElementSlot } from './audio-element-slot';
 import { resolveAudioSourceUrl, type AudioSourcePolicy } from './audio-source-policy';
 import type { Clock, TimerHandle } from './clock';
+import { redactAddress } from './redact-address';
 import type { MediaItem } from './media-item';
 import {
   createShuffleOrder,
@@ -488,7 +489,7 @@ export class BrowserAudioPlayerEngine implements AudioPlayerEngine {
       this.#setPlaying(false);
       this.#emitPosition();
       this.#emitEvent();
-      const error = new AudioEngineError('rejectedSource', `Not an address the player plays: ${source.uri}`, index, source.uri);
+      const error = new AudioEngineError('rejectedSource', `Not an address the player plays: ${redactAddress(source.uri)}`, index, source.uri);
       this.#errors.next(error);
       return Promise.reject(error);
     }

@@ -1,5 +1,6 @@
 import { BehaviorSubject, combineLatest, type Observable, type Subscription } from 'rxjs';
 import type { Clock } from './clock';
+import { redactAddresses } from './redact-address';
 import type { Logger } from './logging';
 import type { MediaItem } from './media-item';
 import type { TemporaryFiles } from './temporary-files';
@@ -335,7 +336,7 @@ export class BrowserMediaSessionService implements MediaSessionService {
     if (this.#handler !== handler) return;
     const request = this.#request(handler, details);
     request?.catch((error: unknown) => {
-      this.#facilities().logger.developerLog(`Media session action ${details.action} failed: ${String(error)}`);
+      this.#facilities().logger.developerLog(`Media session action ${details.action} failed: ${redactAddresses(String(error))}`);
     });
   }
 
