@@ -133,31 +133,55 @@ header() {
     "${jpeg_out[@]}" "$out"
 }
 
-# A full-screen background, portrait 9:19.5: a calm gradient with a faint label. Args: out colour1 colour2 label
+# A light foot for a W x H picture: the theme's background colour, #F1F7F5, faded in (smoothstep)
+# from row TOP over FADE rows and then held to the bottom, so that the dark icons and labels of the
+# bottom bar read over it. The convert arguments, an overlay of W x H, are left in LIGHT_FOOT.
+# Args: W H TOP FADE
+LIGHT_FOOT=()
+light_foot() {
+  local w=$1 h=$2 top=$3 fade=$4
+  LIGHT_FOOT=(-size "${w}x${h}" 'xc:#F1F7F5'
+    \( -size "${w}x${top}" xc:black -size "${w}x${fade}" -define gradient:angle=180 gradient:black-white
+       -size "${w}x$((h - top - fade))" xc:white -append
+       -function Polynomial -2,3,0,0 -evaluate multiply 0.9 \)
+    -alpha off -compose CopyOpacity -composite -compose Over)
+}
+
+# A full-screen background, portrait 9:19.5: a calm gradient with a faint label. With "light-foot"
+# the bottom fades into the theme's light background (for the dashboards, whose bottom bar draws dark
+# over the page) and the label sits above the fade. Args: out colour1 colour2 label [light-foot]
 background() {
-  local out=$1 c1=$2 c2=$3 label=$4
+  local out=$1 c1=$2 c2=$3 label=$4 foot=${5:-}
+  local overlay=() label_at=+0+70
+  if [[ $foot == light-foot ]]; then
+    light_foot 540 1170 900 130
+    overlay=(\( "${LIGHT_FOOT[@]}" \) -composite)
+    label_at=+0+330
+  fi
   mkdir -p "$(dirname "$out")"
   bokeh 540 1170 460,180,220 60,760,180 400,1040,120
   "$CONVERT" -size 540x1170 -define gradient:angle=160 "gradient:$c1-$c2" \
-    \( "${BOKEH[@]}" \) -composite \
-    -font "$SANS" -pointsize 22 -kerning 10 -fill 'rgba(255,255,255,0.13)' -gravity south -annotate +0+70 "$label" \
+    \( "${BOKEH[@]}" \) -composite "${overlay[@]}" \
+    -font "$SANS" -pointsize 22 -kerning 10 -fill 'rgba(255,255,255,0.13)' -gravity south -annotate "$label_at" "$label" \
     "${jpeg_out[@]}" "$out"
 }
 
-# The start screen: the whole first screen, with the app's name and an invitation to tap.
+# The start screen: the whole first screen, with the app's name and an invitation to tap above the
+# light foot that the bottom bar sits on.
 start_screen() {
   local out=$1
   mkdir -p "$(dirname "$out")"
   bokeh 540 1170 470,140,200 40,620,170 430,900,150 150,1120,110
+  light_foot 540 1170 900 130
   "$CONVERT" -size 540x1170 -define gradient:angle=165 'gradient:#2A7A64-#1E4478' \
-    \( "${BOKEH[@]}" \) -composite \
+    \( "${BOKEH[@]}" \) -composite \( "${LIGHT_FOOT[@]}" \) -composite \
     -fill 'rgba(255,255,255,0.14)' -draw 'circle 270,420 270,310' \
     -fill none -stroke 'rgba(255,255,255,0.85)' -strokewidth 4 -draw 'circle 270,420 270,310' -stroke none \
     -font "$SANS" -pointsize 130 -fill white -gravity northwest -annotate +218+338 '♫' \
     -font "$BOLD" -pointsize 76 -fill white -gravity north -annotate +0+585 'Melvanto' \
     -font "$SANS" -pointsize 26 -fill 'rgba(255,255,255,0.85)' -annotate +0+690 'Albums to listen to, anywhere' \
-    -fill 'rgba(255,255,255,0.18)' -stroke white -strokewidth 3 -draw 'roundrectangle 130,960 410,1036 38,38' -stroke none \
-    -font "$BOLD" -pointsize 32 -fill white -annotate +0+978 'Tap to start' \
+    -fill 'rgba(255,255,255,0.18)' -stroke white -strokewidth 3 -draw 'roundrectangle 130,790 410,866 38,38' -stroke none \
+    -font "$BOLD" -pointsize 32 -fill white -annotate +0+808 'Tap to start' \
     "${jpeg_out[@]}" "$out"
 }
 
@@ -242,9 +266,9 @@ start_screen "$ASSETS/file_1683248299344.jpg"
 header "$ASSETS/file_1683182433792.jpg" '#206150' '#265795' 'MENU UTAMA' 'Main menu'
 header "$ASSETS/file_1683248362931.jpg" '#2E8B6F' '#15473A' 'MENU OFFLINE' 'Albums on this phone'
 header "$ASSETS/file_1683248382213.jpg" '#3C74BD' '#1E4478' 'MENU ONLINE' 'Albums from the cloud'
-background "$ASSETS/file_1683182445848.jpg" '#1A5246' '#132F52' 'MENU UTAMA'
-background "$ASSETS/file_1683182887737.jpg" '#1D5A4A' '#0C2A23' 'MENU OFFLINE'
-background "$ASSETS/file_1683182234247.jpg" '#24508A' '#0F2445' 'MENU ONLINE'
+background "$ASSETS/file_1683182445848.jpg" '#1A5246' '#132F52' 'MENU UTAMA' light-foot
+background "$ASSETS/file_1683182887737.jpg" '#1D5A4A' '#0C2A23' 'MENU OFFLINE' light-foot
+background "$ASSETS/file_1683182234247.jpg" '#24508A' '#0F2445' 'MENU ONLINE' light-foot
 
 tile "$ASSETS/dashboardbutton_1671497205_b44ac105dd/file_1683182465918.jpg" '#2E8B6F' '#15473A' 'OFFLINE' 'ON THIS PHONE' '♪'
 tile "$ASSETS/dashboardbutton_1671497239_16038d69b3/file_1683182487054.jpg" '#3C74BD' '#1E4478' 'ONLINE' 'FROM THE CLOUD' '☁'
