@@ -13,6 +13,8 @@ import { BrowserLogger, type Logger } from './logging';
 import { BrowserMediaSessionService, type MediaSessionService } from './media-session';
 import { BrowserOrientation, type Orientation } from './orientation';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+import { BrowserRingtoneSetter, type RingtoneSetter } from './ringtone-setter';
+import { BrowserStoragePermission, type StoragePermission } from './storage-permission';
 import { BlobTemporaryFiles, type TemporaryFiles } from './temporary-files';
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher';
 
@@ -35,6 +37,8 @@ export interface Platform {
   readonly temporaryFiles: TemporaryFiles;
   readonly errorReporting: ErrorReporting;
   readonly locales: DeviceLocales;
+  readonly ringtoneSetter: RingtoneSetter;
+  readonly storagePermission: StoragePermission;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -56,6 +60,8 @@ export function createBrowserPlatform(): Platform {
     temporaryFiles: new BlobTemporaryFiles(),
     errorReporting: new BrowserErrorReporting(),
     locales: new BrowserDeviceLocales(),
+    ringtoneSetter: new BrowserRingtoneSetter(() => platform()),
+    storagePermission: new BrowserStoragePermission(),
   };
 }
 

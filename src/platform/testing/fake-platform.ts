@@ -11,6 +11,8 @@ import { FakeId3Reader } from './fake-id3-reader';
 import { FakeLifecycle } from './fake-lifecycle';
 import { FakeMediaSessionService } from './fake-media-session-service';
 import { FakeOrientation } from './fake-orientation';
+import { FakeRingtoneSetter } from './fake-ringtone-setter';
+import { FakeStoragePermission } from './fake-storage-permission';
 import { FakeTemporaryFiles } from './fake-temporary-files';
 import { FakeUrlLauncher } from './fake-url-launcher';
 import { MemoryCloudFileStore } from './memory-cloud-file-store';
@@ -37,6 +39,8 @@ function createFakes() {
     temporaryFiles: new FakeTemporaryFiles(),
     errorReporting: new FakeErrorReporting(),
     locales: new FakeDeviceLocales(),
+    ringtoneSetter: new FakeRingtoneSetter(),
+    storagePermission: new FakeStoragePermission(),
   } satisfies Platform;
 }
 
