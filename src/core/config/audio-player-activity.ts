@@ -1,4 +1,5 @@
-import type { ComponentChildren } from 'preact';
+import { h, type ComponentChildren } from 'preact';
+import { AudioPlayerPage } from '../../audio_utilities/player/audio-player-page';
 import { buildActivityScreen } from '../../screens/page-builders';
 import { Activity } from './activity';
 import type { AudioPlayerActivityConfig } from './audio-player-activity-config';
@@ -11,6 +12,6 @@ export class AudioPlayerActivity extends Activity<AudioPlayerActivityConfig> {
   }
 
   buildScreen(): ComponentChildren {
-    return buildActivityScreen(this);
+    return buildActivityScreen(this, (config) => h(AudioPlayerPage, { config }));
   }
 }

@@ -1,0 +1,33 @@
+import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import type { MediaItem } from '../../platform/media-item';
+import type { AnimationController } from './animation-controller';
+import { inBackground } from './in-background';
+import { PlayPauseButton } from './play-pause-button';
+import { usePlayerController } from './player-controller-lookup';
+import { PlaylistToggleButton } from './playlist-toggle-button';
+import { RepeatButton } from './repeat-button';
+import { NextButton, PreviousButton } from './skip-button';
+import styles from './player-controls.module.css';
+
+export interface PlayerControlsProps {
+  readonly playlistPanelController: AnimationController;
+  readonly panelId: string;
+  /** The tracks of the state the player view was built with. */
+  readonly tracks: readonly MediaItem[];
+  readonly config: AudioPlayerActivityConfig;
+}
+
+/** Repeat, previous, play or pause, next and the playlist toggle, spread across the width. */
+export function PlayerControls({ playlistPanelController, panelId, tracks, config }: PlayerControlsProps) {
+  const controller = usePlayerController();
+  const onPlay = () => inBackground(controller.onPlayPressed(config.route, tracks), 'Starting playback');
+  return (
+    <div class={styles.controls}>
+      <RepeatButton />
+      <PreviousButton />
+      <PlayPauseButton onPlay={onPlay} />
+      <NextButton />
+      <PlaylistToggleButton playlistPanelController={playlistPanelController} panelId={panelId} />
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { AppBarAction } from '../../core/config/app-bar-action';
+import { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import { SearchType } from '../../core/config/search-type';
+
+/**
+ * The configuration the player page's frame shows: the page's own, with the set-as actions in
+ * front of its app-bar actions, the set-as switches off and the reserved fields at their defaults.
+ */
+export function playerFrameConfig(config: AudioPlayerActivityConfig, setAsActions: readonly AppBarAction[]): AudioPlayerActivityConfig {
+  return new AudioPlayerActivityConfig({
+    ...config,
+    appBarActions: [...setAsActions, ...config.appBarActions],
+    allowSetAsNotification: false,
+    allowSetAsAlarm: false,
+    searchType: SearchType.none,
+    reservedList: [],
+    reservedFlag: false,
+    reservedFlag1: undefined,
+    reservedFlag2: undefined,
+    reservedFlag3: undefined,
+    reservedFlag4: undefined,
+    reservedFlag5: undefined,
+    reservedFlag6: undefined,
+    reservedFlag7: undefined,
+    reservedFlag8: undefined,
+  });
+}
