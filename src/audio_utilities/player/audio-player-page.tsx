@@ -73,7 +73,7 @@ function AudioPlayerPageState({ config }: { readonly config: AudioPlayerActivity
     bars.show({ text: state.error.message, tone: 'error' });
   };
 
-  const setAsActions = tracksReady ? buildSetAsActions(config, controller, bars) : [];
+  const setAsActions = tracksReady ? buildSetAsActions(config, controller) : [];
   return (
     <ActivityPage
       config={playerFrameConfig(config, setAsActions)}
