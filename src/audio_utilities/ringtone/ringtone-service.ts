@@ -13,9 +13,12 @@ export const ERROR_TEXT = 'Error. Something went wrong';
 /** Below this SDK level the storage permission is asked for first. */
 const SCOPED_STORAGE_SDK_LEVEL = 29;
 
+/** What setting a track needs of the page's controller: its current state. */
+export type TrackOwner = Pick<PlayerController, 'state'>;
+
 export interface SetTrackAsRequest {
   /** The page's controller; the track set is the one the page shows. */
-  readonly controller: PlayerController;
+  readonly controller: TrackOwner;
   readonly kind: RingtoneKind;
   /** The page's message bars, which tell the outcome; none: no bar (failures still reach the developer log). */
   readonly bars: MessageBars | undefined;
@@ -56,7 +59,7 @@ export const RingtoneService = {
   },
 };
 
-async function applyTrackAs(controller: PlayerController, kind: RingtoneKind): Promise<boolean> {
+async function applyTrackAs(controller: TrackOwner, kind: RingtoneKind): Promise<boolean> {
   const state = controller.state;
   const track = shownTrack(state);
   if (track === undefined) throw new Error(`No track to set: queue index ${state.queueIndex}, ${state.queue.length} in the queue`);

@@ -5,9 +5,8 @@ import type { AppNavigator } from '../../platform/app-navigator';
 import { closeRoute } from '../../screens/common/close-route';
 import { MaterialIcon } from '../../screens/icons/material-icon';
 import type { MessageBars } from '../../screens/common/message-bar';
-import type { PlayerController } from '../player-controller';
 import { RINGTONE_KIND_FACES, offeredKindList, type OfferedKinds, type RingtoneKind } from './ringtone-kind';
-import { RingtoneService } from './ringtone-service';
+import { RingtoneService, type TrackOwner } from './ringtone-service';
 import styles from './set-as-menu.module.css';
 
 /** Space the menu keeps to the screen's edges. */
@@ -15,7 +14,7 @@ const SCREEN_MARGIN = 8;
 
 export interface SetAsMenuOptions {
   readonly navigator: AppNavigator;
-  readonly controller: PlayerController;
+  readonly controller: TrackOwner;
   readonly offered: OfferedKinds;
   /** The page's theme, for the menu's colours. */
   readonly theme: AppTheme | undefined;
