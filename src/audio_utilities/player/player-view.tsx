@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
 import { ErrorView } from '../../screens/common/error-view';
 import { MaterialIcon } from '../../screens/icons/material-icon';
@@ -49,11 +50,9 @@ export function PlayerView({ state, playlistPanelController, config }: PlayerVie
   }
 }
 
-const PANEL_ID = 'player-playlist-panel';
-
 function LoadedPlayer({ state, playlistPanelController, config }: PlayerViewProps) {
   const controller = usePlayerController();
-  const panelId = `${PANEL_ID}-${config.route.replace(/\W/g, '')}`;
+  const panelId = useId();
   return (
     <div class={styles.player}>
       <div class={styles.artwork}>
