@@ -84,16 +84,20 @@ describe('while the page owns playback', () => {
 
   it('shows the cover of the current track, and gives its address back when the page goes', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    const { fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
+    const { controller, fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
       prepare: (fakes) => fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
     });
     await press('Play');
+    // The cover is read a second after the default cover went out, whose picture loads as a module of its own.
+    await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
     act(() => fakes.clock.advance(1_000));
-    await flush();
-    const cover = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
-    expect(cover).not.toBeNull();
+    const cover = await vi.waitFor(() => {
+      const image = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
+      if (!image) throw new Error('No cover yet');
+      return image;
+    });
     cleanup();
-    expect(revoke).toHaveBeenCalledWith(cover!.getAttribute('src'));
+    expect(revoke).toHaveBeenCalledWith(cover.getAttribute('src'));
   });
 
   it('closes its controller when it goes, and playback goes on', async () => {
