@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
 import type { AssetImage } from '../core/visual/asset-image';
 import styles from './page-background.module.css';
 
@@ -12,8 +13,17 @@ export interface PageBackgroundProps {
 export function PageBackground({ image, children }: PageBackgroundProps) {
   return (
     <div class={styles.background}>
-      {image && <img class={styles.image} src={image.assetName} alt="" decoding="async" draggable={false} />}
+      {image && <BackgroundImage key={image.assetName} path={image.assetName} />}
       <div class={styles.content}>{children}</div>
     </div>
+  );
+}
+
+/** A picture that cannot be loaded leaves the plain scaffold colour, not a broken-image sign. */
+function BackgroundImage({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img class={styles.image} src={path} alt="" decoding="async" draggable={false} onError={() => setFailed(true)} />
   );
 }
