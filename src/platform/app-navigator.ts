@@ -64,8 +64,8 @@ export class AppNavigator {
   }
 
   /** Pushes an unnamed route; resolves with the result it is popped with. */
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const result = this.addEntry<T>(unnamedRoute(spec));
+  push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined> {
+    const result = this.addEntry<T>(unnamedRoute(routeSpec));
     this.changed();
     return result;
   }
@@ -104,11 +104,11 @@ export class AppNavigator {
   }
 
   /** Replaces `oldRoute` (the top by default); the old route's push completes with undefined. */
-  replace<T = unknown>(spec: RouteSpec, oldRoute: Route = this.current): Promise<T | undefined> {
+  replace<T = unknown>(routeSpec: RouteSpec, oldRoute: Route = this.current): Promise<T | undefined> {
     const index = this.entries.findIndex((entry) => entry.route === oldRoute);
     if (index < 0) throw new Error(`Route ${oldRoute.id} is not on this navigator's stack`);
     const old = this.entries[index]!;
-    const { entry, result } = newEntry<T>(unnamedRoute(spec));
+    const { entry, result } = newEntry<T>(unnamedRoute(routeSpec));
     this.setEntries(this.entries.map((e, i) => (i === index ? entry : e)));
     old.complete(undefined);
     for (const observer of this.observers) observer.didReplace?.(entry.route, old.route);
@@ -176,15 +176,15 @@ export class AppNavigator {
   }
 }
 
-function unnamedRoute(spec: RouteSpec): Route {
-  const base = { id: nextRouteId++, name: undefined, args: undefined, build: spec.build, pageStorage: new PageStorage() };
-  if (spec.kind !== 'dialog' && spec.kind !== 'popup') return { ...base, kind: 'page' };
+function unnamedRoute(routeSpec: RouteSpec): Route {
+  const base = { id: nextRouteId++, name: undefined, args: undefined, build: routeSpec.build, pageStorage: new PageStorage() };
+  if (routeSpec.kind !== 'dialog' && routeSpec.kind !== 'popup') return { ...base, kind: 'page' };
   return {
     ...base,
-    kind: spec.kind,
-    dismissible: spec.dismissible ?? true,
-    scrim: spec.scrim ?? (spec.kind === 'dialog' ? 'dim' : 'clear'),
-    label: spec.label,
+    kind: routeSpec.kind,
+    dismissible: routeSpec.dismissible ?? true,
+    scrim: routeSpec.scrim ?? (routeSpec.kind === 'dialog' ? 'dim' : 'clear'),
+    label: routeSpec.label,
   };
 }
 

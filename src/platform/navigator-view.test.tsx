@@ -35,7 +35,7 @@ function setUp(home: RouteBuilder = () => <RouteName />) {
 }
 
 const layerOf = (element: HTMLElement) => element.closest('[tabindex="-1"]') as HTMLElement;
-const push = (navigator: AppNavigator, spec: RouteSpec) => act(() => void navigator.push(spec));
+const push = (navigator: AppNavigator, routeSpec: RouteSpec) => act(() => void navigator.push(routeSpec));
 const pop = (navigator: AppNavigator) => act(() => void navigator.pop());
 
 describe('NavigatorView', () => {

@@ -14,7 +14,7 @@ const cloudTrack = new MediaItem({ id: TOKEN_ADDRESS, title: 'Cloud', album: '',
 
 let fakes: FakePlatform;
 let shown: MessageBarSpec[];
-const bars: MessageBars = { show: (spec) => shown.push(spec), hideCurrent: () => {} };
+const bars: MessageBars = { show: (bar) => shown.push(bar), hideCurrent: () => {} };
 
 beforeEach(() => {
   fakes = createFakePlatform();

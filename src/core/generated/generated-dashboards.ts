@@ -43,27 +43,27 @@ interface DashboardSpec {
 }
 
 /** The values that every dashboard shares: navigation type "drawer", icon 0xF00A, no title, no banner, 2 columns. */
-function initDashboardConfig(spec: DashboardSpec): DashboardActivityConfig {
+function initDashboardConfig(dashboard: DashboardSpec): DashboardActivityConfig {
   return new DashboardActivityConfig({
-    route: spec.route,
+    route: dashboard.route,
     icon: new IconData(0xf00a, FONT_AWESOME_SOLID),
-    title: spec.title,
+    title: dashboard.title,
     keywords: [],
     navigationType: 'drawer',
     showTitle: false,
-    headerImage: spec.headerImage === undefined ? undefined : new DecorationImage(new AssetImage(spec.headerImage)),
+    headerImage: dashboard.headerImage === undefined ? undefined : new DecorationImage(new AssetImage(dashboard.headerImage)),
     appBarActions: [],
-    theme: spec.theme(),
-    backgroundImage: new AssetImage(spec.backgroundImage),
+    theme: dashboard.theme(),
+    backgroundImage: new AssetImage(dashboard.backgroundImage),
     bannerEnabled: false,
-    interstitialEnabled: spec.interstitialEnabled,
+    interstitialEnabled: dashboard.interstitialEnabled,
     bannerAdTypes: [],
-    interstitialAdTypes: spec.interstitialEnabled ? ['adMobInterstitial'] : [],
+    interstitialAdTypes: dashboard.interstitialEnabled ? ['adMobInterstitial'] : [],
     navigationBar: makeNavigationBar(),
     reservedMarker: ReservedMarker.instance,
-    showAppBar: spec.showAppBar,
-    headerHeight: spec.headerHeight,
-    items: spec.items.map(([route, key]) => new DashboardItemRef(route, key)),
+    showAppBar: dashboard.showAppBar,
+    headerHeight: dashboard.headerHeight,
+    items: dashboard.items.map(([route, key]) => new DashboardItemRef(route, key)),
     columns: 2,
   });
 }
@@ -71,8 +71,8 @@ function initDashboardConfig(spec: DashboardSpec): DashboardActivityConfig {
 type MenuSpec = Omit<DashboardSpec, 'theme' | 'showAppBar' | 'interstitialEnabled' | 'headerHeight'>;
 
 /** A menu dashboard: its own theme, an app bar, interstitials and a header 250 high. */
-const menu = (spec: MenuSpec): DashboardSpec => ({
-  ...spec,
+const menu = (dashboard: MenuSpec): DashboardSpec => ({
+  ...dashboard,
   theme: buildMenuDashboardTheme,
   showAppBar: true,
   interstitialEnabled: true,

@@ -19,14 +19,14 @@ export interface MessageBarSpec {
 /** Shows message bars one after another at the bottom of a page. */
 export interface MessageBars {
   /** Queues a bar; it shows once the bars before it are gone. */
-  show(spec: MessageBarSpec): void;
+  show(bar: MessageBarSpec): void;
   /** Dismisses the bar that is showing, if any; the next queued one shows. */
   hideCurrent(): void;
 }
 
 interface ShownBar {
   readonly id: number;
-  readonly spec: MessageBarSpec;
+  readonly bar: MessageBarSpec;
 }
 
 /** The queue of one page's message bars; the bar in front shows for its duration. */
@@ -42,9 +42,9 @@ class MessageBarQueue implements MessageBars {
     return this.#queue[0];
   }
 
-  show(spec: MessageBarSpec): void {
+  show(bar: MessageBarSpec): void {
     if (this.#closed) return;
-    this.#queue.push({ id: this.#nextId++, spec });
+    this.#queue.push({ id: this.#nextId++, bar });
     if (this.#queue.length === 1) this.#showFront();
   }
 
@@ -68,7 +68,7 @@ class MessageBarQueue implements MessageBars {
     this.#timer = platform().clock.setTimeout(() => {
       this.#timer = undefined;
       this.hideCurrent();
-    }, front.spec.durationMs ?? MESSAGE_BAR_MS);
+    }, front.bar.durationMs ?? MESSAGE_BAR_MS);
   }
 
   #clearTimer(): void {
@@ -110,12 +110,12 @@ export function MessageBarOutlet() {
   const { bars, current } = useMessageBarContext();
   return (
     <div class={styles.outlet} role="status">
-      {current && <MessageBar key={current.id} spec={current.spec} onDismiss={() => bars.hideCurrent()} />}
+      {current && <MessageBar key={current.id} bar={current.bar} onDismiss={() => bars.hideCurrent()} />}
     </div>
   );
 }
 
-function MessageBar({ spec, onDismiss }: { readonly spec: MessageBarSpec; readonly onDismiss: () => void }) {
+function MessageBar({ bar, onDismiss }: { readonly bar: MessageBarSpec; readonly onDismiss: () => void }) {
   const [offset, setOffset] = useState(0);
   const start = useRef<{ readonly pointer: number; readonly y: number } | undefined>(undefined);
   const end = (event: PointerEvent) => {
@@ -126,7 +126,7 @@ function MessageBar({ spec, onDismiss }: { readonly spec: MessageBarSpec; readon
   };
   return (
     <div
-      class={`${styles.bar} ${spec.tone === 'error' ? styles.error : styles.plain}`}
+      class={`${styles.bar} ${bar.tone === 'error' ? styles.error : styles.plain}`}
       style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined}
       onPointerDown={(event) => {
         start.current = { pointer: event.pointerId, y: event.clientY };
@@ -138,7 +138,7 @@ function MessageBar({ spec, onDismiss }: { readonly spec: MessageBarSpec; readon
       onPointerUp={end}
       onPointerCancel={end}
     >
-      {spec.text}
+      {bar.text}
     </div>
   );
 }
