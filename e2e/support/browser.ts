@@ -59,6 +59,12 @@ const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 /** Saves a screenshot for reviewers under e2e-artifacts/ (not committed). */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  // Let finite animations (a drawer sliding in, a fade) settle so the picture shows the end state.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
