@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './scripts/service-worker-plugin.ts';
 
 export default defineConfig({
   base: './',
+  plugins: [serviceWorkerPlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,

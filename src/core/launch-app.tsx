@@ -15,7 +15,7 @@ export const APP_ELEMENT_ID = 'app';
 
 /**
  * Starts the cloud backend without waiting for it, shows the screen tree inside the dependency
- * scope, and starts analytics.
+ * scope, registers the offline worker in production builds, and starts analytics.
  */
 export function launchApp(config: AppConfig, state: AppState): void {
   platform()
@@ -31,6 +31,8 @@ export function launchApp(config: AppConfig, state: AppState): void {
     </DependencyScope>,
     host,
   );
+  // The dev server serves no offline worker.
+  if (import.meta.env.PROD) platform().serviceWorker.registerWhenLoaded();
 
   startAnalytics(config);
 }

@@ -14,6 +14,7 @@ import { BrowserMediaSessionService, type MediaSessionService } from './media-se
 import { BrowserOrientation, type Orientation } from './orientation';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
 import { BrowserRingtoneSetter, type RingtoneSetter } from './ringtone-setter';
+import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './service-worker-registration';
 import { BrowserStoragePermission, type StoragePermission } from './storage-permission';
 import { BlobTemporaryFiles, type TemporaryFiles } from './temporary-files';
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher';
@@ -39,6 +40,7 @@ export interface Platform {
   readonly locales: DeviceLocales;
   readonly ringtoneSetter: RingtoneSetter;
   readonly storagePermission: StoragePermission;
+  readonly serviceWorker: ServiceWorkerRegistrar;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -62,6 +64,7 @@ export function createBrowserPlatform(): Platform {
     locales: new BrowserDeviceLocales(),
     ringtoneSetter: new BrowserRingtoneSetter(() => platform()),
     storagePermission: new BrowserStoragePermission(),
+    serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
   };
 }
 

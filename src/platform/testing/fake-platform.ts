@@ -12,6 +12,7 @@ import { FakeLifecycle } from './fake-lifecycle';
 import { FakeMediaSessionService } from './fake-media-session-service';
 import { FakeOrientation } from './fake-orientation';
 import { FakeRingtoneSetter } from './fake-ringtone-setter';
+import { FakeServiceWorkerRegistrar } from './fake-service-worker-registrar';
 import { FakeStoragePermission } from './fake-storage-permission';
 import { FakeTemporaryFiles } from './fake-temporary-files';
 import { FakeUrlLauncher } from './fake-url-launcher';
@@ -41,6 +42,7 @@ function createFakes() {
     locales: new FakeDeviceLocales(),
     ringtoneSetter: new FakeRingtoneSetter(),
     storagePermission: new FakeStoragePermission(),
+    serviceWorker: new FakeServiceWorkerRegistrar(),
   } satisfies Platform;
 }
 

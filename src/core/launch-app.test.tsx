@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'preact';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { initAppState } from './app-state';
+import { launchApp } from './launch-app';
+import { ObserverRegistry } from './observer-registry';
+import { testAppConfig } from './testing/test-app-config';
+
+let fakes: FakePlatform;
+let host: HTMLElement;
+beforeEach(() => {
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+  ObserverRegistry.resetInstance();
+  document.body.innerHTML = '<div id="app"></div>';
+  host = document.getElementById('app')!;
+});
+afterEach(() => {
+  render(null, host);
+  vi.unstubAllEnvs();
+});
+
+describe('launchApp and the offline worker', () => {
+  it.each([
+    { build: 'a production build', prod: true, registrations: 1 },
+    { build: 'the dev server', prod: false, registrations: 0 },
+  ])('$build asks for it $registrations time(s)', ({ prod, registrations }) => {
+    vi.stubEnv('PROD', prod);
+    launchApp(testAppConfig(), initAppState());
+    expect(fakes.serviceWorker.registrations).toBe(registrations);
+  });
+
+  it('asks for it only once the screen tree is shown', () => {
+    vi.stubEnv('PROD', true);
+    const shownAtRegistration: boolean[] = [];
+    vi.spyOn(fakes.serviceWorker, 'registerWhenLoaded').mockImplementation(() => shownAtRegistration.push(host.childElementCount > 0));
+    launchApp(testAppConfig(), initAppState());
+    expect(shownAtRegistration).toEqual([true]);
+  });
+});
