@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../src/core/generated/packaged-tracks';
 import { dashboardTile, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { audio, control, openAlbum, player, watchAudio } from './support/player';
 
 /** The tracks of the packaged album "PLAYLIST 1", in play order. */
 const PLAYLIST_1_TRACKS = PACKAGED_TRACKS.filter((track) => track.route === PACKAGED_PLAYLIST_ROUTES[0]);
@@ -15,56 +16,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** Keeps the app's audio element reachable and counts its "playing" events. */
-function watchAudio(): void {
-  const create = Document.prototype.createElement;
-  Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
-    const element = create.call(this, tag, options);
-    if (tag.toLowerCase() === 'audio') {
-      const watched = window as unknown as { appAudio?: HTMLAudioElement; playingEvents: number };
-      watched.appAudio = element as HTMLAudioElement;
-      watched.playingEvents = 0;
-      element.addEventListener('playing', () => watched.playingEvents++);
-    }
-    return element;
-  } as typeof Document.prototype.createElement;
-}
-
-interface AudioView {
-  readonly playingEvents: number;
-  readonly currentTime: number;
-  readonly paused: boolean;
-  readonly playbackRate: number;
-  readonly src: string;
-}
-
-function audio(page: Page): Promise<AudioView | undefined> {
-  return page.evaluate(() => {
-    const watched = window as unknown as { appAudio?: HTMLAudioElement; playingEvents: number };
-    const element = watched.appAudio;
-    if (!element) return undefined;
-    const { currentTime, paused, playbackRate, src } = element;
-    return { playingEvents: watched.playingEvents, currentTime, paused, playbackRate, src };
-  });
-}
-
 function mediaSession(page: Page) {
   return page.evaluate(() => ({ state: navigator.mediaSession.playbackState, title: navigator.mediaSession.metadata?.title }));
 }
 
-const player = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
-const control = (page: Page, name: string) => player(page).getByRole('button', { name, exact: true });
 const title = (page: Page) => player(page).getByRole('heading', { level: 2 });
 const rows = (page: Page) => player(page).getByRole('list', { name: 'Playlist' }).getByRole('button');
 const slider = (page: Page) => player(page).getByRole('slider', { name: 'Playback position' });
-
-/** From "START" through "MENU UTAMA" to the album dashboard `menu` and the album `album`. */
-async function openAlbum(page: Page, menu: 'OFFLINE' | 'ONLINE', album: string): Promise<void> {
-  await dashboardTile(page, 'MENU UTAMA').click();
-  await dashboardTile(page, menu).click();
-  await dashboardTile(page, album).click();
-  await player(page).waitFor();
-}
 
 /** Clicks the seek bar at a fraction of its width. */
 async function seekTo(page: Page, fraction: number): Promise<void> {

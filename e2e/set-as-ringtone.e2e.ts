@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { dashboardTile, launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { openAlbum } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,9 +14,7 @@ afterAll(async () => {
 describe('set as ringtone', () => {
   test('a browser that cannot share files gets the shown track as a download, and the page says so', async () => {
     const { page, pageErrors } = await openApp(browser);
-    await dashboardTile(page, 'MENU UTAMA').click();
-    await dashboardTile(page, 'OFFLINE').click();
-    await dashboardTile(page, 'PLAYLIST 1').click();
+    await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
 
     const player = page.getByRole('main', { name: 'Audio player page' });
     await player.getByRole('button', { name: 'Set as' }).click();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { dashboardTile, launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { openAlbum, player as playerPage } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,16 +11,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-const playerPage = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
 /** What the app tells the system's media controls. */
 const mediaSessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 
 describe('sleep timer', () => {
   test('a countdown of a few seconds pauses playback when it has run out', async () => {
     const { page, pageErrors } = await openApp(browser);
-    await dashboardTile(page, 'MENU UTAMA').click();
-    await dashboardTile(page, 'OFFLINE').click();
-    await dashboardTile(page, 'PLAYLIST 1').click();
+    await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
 
     const player = playerPage(page);
     await player.getByRole('button', { name: 'Play', exact: true }).click();
