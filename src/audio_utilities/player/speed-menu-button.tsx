@@ -1,6 +1,7 @@
 import { useRef } from 'preact/hooks';
 import { useNavigator } from '../../platform/navigator-context';
 import { PopupMenu, popupMenuColors } from '../../screens/common/popup-menu';
+import textButton from '../../screens/common/text-button.module.css';
 import { usePageTheme } from '../../screens/page-theme-context';
 import { PlayerViewConditions } from './player-view-conditions';
 import { usePlayerController } from './player-controller-lookup';
@@ -43,7 +44,14 @@ export function SpeedMenuButton() {
       });
   };
   return (
-    <button ref={anchor} type="button" class={styles.button} title="Change playback speed" aria-haspopup="menu" onClick={open}>
+    <button
+      ref={anchor}
+      type="button"
+      class={`${textButton.tinted} ${styles.button}`}
+      title="Change playback speed"
+      aria-haspopup="menu"
+      onClick={open}
+    >
       {speedLabel(state.speed)}
     </button>
   );

@@ -3,6 +3,7 @@ import { themeCssProperties } from '../../core/theme/theme-css-properties';
 import { useNavigator } from '../../platform/navigator-context';
 import { useStateHolder } from '../../platform/use-state-holder';
 import { closeRoute } from '../../screens/common/close-route';
+import textButton from '../../screens/common/text-button.module.css';
 import { MaterialIcon } from '../../screens/icons/material-icon';
 import { usePageTheme } from '../../screens/page-theme-context';
 import type { PlayerController } from '../player-controller';
@@ -58,7 +59,7 @@ export function SleepTimerButton({ controller }: SleepTimerButtonProps) {
   return (
     <button
       type="button"
-      class={styles.button}
+      class={`${textButton.tinted} ${styles.button}`}
       disabled={onPress === undefined}
       aria-haspopup={running ? undefined : 'dialog'}
       onClick={onPress}

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { durationMsOf, type DurationParts } from './format-countdown';
+import textButton from '../../screens/common/text-button.module.css';
 import styles from './sleep-timer-picker.module.css';
 
 const FIELDS: readonly { readonly part: keyof DurationParts; readonly label: string; readonly count: number }[] = [
@@ -48,10 +49,10 @@ export function SleepTimerPicker({ onChanged, onCancel, onOk, themeStyle }: Slee
         ))}
       </div>
       <div class={styles.actions}>
-        <button type="button" class={styles.action} onClick={onCancel}>
+        <button type="button" class={textButton.button} onClick={onCancel}>
           Cancel
         </button>
-        <button type="button" class={styles.action} onClick={onOk}>
+        <button type="button" class={textButton.button} onClick={onOk}>
           Ok
         </button>
       </div>

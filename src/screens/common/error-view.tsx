@@ -1,4 +1,5 @@
 import styles from './error-view.module.css';
+import textButton from './text-button.module.css';
 
 export interface ErrorViewProps {
   /** The headline, such as "Network error". */
@@ -15,7 +16,7 @@ export function ErrorView({ message, details, onRetry }: ErrorViewProps) {
       <h2 class={styles.title}>{message}</h2>
       {details !== undefined && <p class={styles.details}>{details}</p>}
       <div class={styles.actions}>
-        <button type="button" class={styles.retry} onClick={onRetry}>
+        <button type="button" class={textButton.button} onClick={onRetry}>
           Try again
         </button>
       </div>
