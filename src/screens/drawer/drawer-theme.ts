@@ -1,24 +1,12 @@
 import type { AppDrawer } from '../../core/config/app-drawer';
 import { AppTheme } from '../../core/theme/app-theme';
-import { TextTheme, type TextThemeRole, type TextThemeStyles } from '../../core/theme/text-theme';
+import { TEXT_THEME_ROLES, TextTheme, type TextThemeRole, type TextThemeStyles } from '../../core/theme/text-theme';
 import { withAlpha, type Color } from '../../core/visual/color';
 
-/** The slots the drawer's text theme sets; headline large and label medium stay unset. */
-const DRAWER_TEXT_ROLES: readonly TextThemeRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+/** The slots the drawer's text theme sets: all but headline large and label medium. */
+const DRAWER_TEXT_ROLES: readonly TextThemeRole[] = TEXT_THEME_ROLES.filter(
+  (role) => role !== 'headlineLarge' && role !== 'labelMedium',
+);
 
 /** The only slots of the drawer's primary text theme: the header's title and subtitle. */
 const DRAWER_PRIMARY_TEXT_ROLES: readonly TextThemeRole[] = ['headlineSmall', 'titleMedium'];
