@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import type { AssetImage } from '../core/visual/asset-image';
+import { CoverPicture } from './common/cover-picture';
 import styles from './page-background.module.css';
 
 export interface PageBackgroundProps {
@@ -23,7 +24,5 @@ export function PageBackground({ image, children }: PageBackgroundProps) {
 function BackgroundImage({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return (
-    <img class={styles.image} src={path} alt="" decoding="async" draggable={false} onError={() => setFailed(true)} />
-  );
+  return <CoverPicture path={path} class={styles.image} onError={() => setFailed(true)} />;
 }

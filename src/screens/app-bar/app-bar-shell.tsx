@@ -3,6 +3,7 @@ import type { AppBarAction } from '../../core/config/app-bar-action';
 import type { AppDrawer } from '../../core/config/app-drawer';
 import type { DecorationImage } from '../../core/visual/decoration-image';
 import { LookupProvider } from '../../platform/dependency-lookup';
+import { CoverPicture } from '../common/cover-picture';
 import { SearchBar } from '../search/search-bar';
 import { SearchBarController } from '../search/search-bar-controller';
 import { SearchBarControllerLookup } from '../search/search-lookups';
@@ -43,7 +44,7 @@ function AppBarLayers({ showLeading, drawer, elevation, actions, title, headerSt
   const flat = elevation === 0;
   return (
     <header class={flat ? styles.appBar : `${styles.appBar} ${styles.elevated}`}>
-      {headerStrip && <img class={styles.headerStrip} src={headerStrip.image.assetName} alt="" decoding="async" draggable={false} />}
+      {headerStrip && <CoverPicture path={headerStrip.image.assetName} class={styles.headerStrip} />}
       <div class={styles.toolbar}>
         {showLeading && (
           <div class={styles.leading}>

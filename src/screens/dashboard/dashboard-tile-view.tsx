@@ -1,5 +1,6 @@
 import type { DashboardTile } from '../../core/config/dashboard-tile';
 import { colorToCss } from '../../core/visual/color';
+import { CoverPicture } from '../common/cover-picture';
 import { textStyleCssProperties } from './text-style-css-properties';
 import styles from './dashboard-tile-view.module.css';
 
@@ -30,16 +31,7 @@ export function DashboardTileView({ tile, onTap, eager }: DashboardTileViewProps
   };
   return (
     <div class={styles.card} style={style}>
-      {tile.image && (
-        <img
-          class={styles.image}
-          src={tile.image.assetName}
-          alt=""
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          draggable={false}
-        />
-      )}
+      {tile.image && <CoverPicture path={tile.image.assetName} class={styles.image} loading={eager ? 'eager' : 'lazy'} />}
       <div class={styles.text} aria-hidden={onTap ? 'true' : undefined}>
         <span class={styles.title}>{tile.title}</span>
         {tile.subtitle !== undefined && <span class={styles.subtitle}>{tile.subtitle}</span>}

@@ -7,6 +7,7 @@ import { colorToCss } from '../../core/visual/color';
 import type { TextStyle } from '../../core/visual/text-style';
 import { useNavigator } from '../../platform/navigator-context';
 import { ABOUT_ROUTE } from '../app-bar/about-route';
+import { CoverPicture } from '../common/cover-picture';
 import { IconGlyph } from '../icons/icon-glyph';
 import { MaterialIcon } from '../icons/material-icon';
 import { MaterialIcons } from '../icons/material-icon-names';
@@ -27,7 +28,7 @@ export function AppDrawerView({ drawer, ambientTheme }: AppDrawerViewProps) {
   return (
     <nav class={styles.drawer} style={properties} aria-label="Navigation menu">
       <header class={styles.header}>
-        <img class={styles.headerImage} src={drawer.headerImage.assetName} alt="" decoding="async" draggable={false} />
+        <CoverPicture path={drawer.headerImage.assetName} class={styles.headerImage} />
         <div class={styles.headerTitle}>{drawer.headerTitle}</div>
         <div class={styles.headerSubtitle}>{drawer.headerSubtitle}</div>
       </header>
