@@ -207,6 +207,36 @@ describe('track end and skips', () => {
     expect(errors).toEqual([expect.objectContaining({ kind: 'network', index: 1 })]);
     expect(engine.playing).toBe(false);
   });
+
+  type Reach = (engine: BrowserAudioPlayerEngine, media: ScriptedAudioElement) => Promise<void>;
+  const reachRefused: [string, Reach][] = [
+    [
+      'the end of the track before it',
+      async (engine, media) => {
+        await engine.play();
+        media.end();
+      },
+    ],
+    ['the removal of the track before it', (engine) => engine.removeSourceAt(0)],
+  ];
+
+  it.each(reachRefused)('reports a refused track reached by %s on the error stream only', async (_case, reach) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const { media, engine, errors } = setUp();
+      const load = engine.setAudioSource([album[0]!, source('http://example.com/a.mp3')]);
+      media.loadMetadata(10_000);
+      await load;
+      await reach(engine, media);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(errors).toEqual([expect.objectContaining({ kind: 'rejectedSource', uri: 'http://example.com/a.mp3' })]);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
 });
 
 describe('sequence stream', () => {

@@ -491,7 +491,10 @@ export class BrowserAudioPlayerEngine implements AudioPlayerEngine {
       this.#emitEvent();
       const error = new AudioEngineError('rejectedSource', `Not an address the player plays: ${redactAddress(source.uri)}`, index, source.uri);
       this.#errors.next(error);
-      return Promise.reject(error);
+      const refused = Promise.reject(error);
+      // As for a failed load below: the error stream has it already.
+      refused.catch(() => undefined);
+      return refused;
     }
     const loaded = new Promise<number | undefined>((resolve, reject) => {
       this.#load = { resolve, reject, index, uri: source.uri };
