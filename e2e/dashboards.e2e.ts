@@ -34,7 +34,8 @@ async function openMainMenu() {
 }
 
 const header = (page: Page) => shownDashboard(page).locator('header');
-const headerHeight = (page: Page) => header(page).evaluate((element) => Math.round(element.getBoundingClientRect().height));
+const headerHeight = (page: Page) =>
+  header(page).evaluate((element) => Math.round(element.getBoundingClientRect().height));
 const bottomBar = (page: Page) => shownDashboard(page).getByRole('navigation', { name: 'Bottom navigation' });
 
 describe('dashboards', () => {

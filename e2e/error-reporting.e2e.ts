@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { RecordedErrorEvent } from './support/error-report-sink';
 import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import type { RecordedErrorEvent } from './support/error-report-sink';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,7 +35,9 @@ test('an uncaught error reaches the error-reporting service with the release, th
     });
   }, message);
 
-  await expect.poll(async () => (await recordedEvents()).filter((e) => exceptionValue(e) === message).length, { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await recordedEvents()).filter((e) => exceptionValue(e) === message).length, { timeout: 15_000 })
+    .toBe(1);
   const recorded = (await recordedEvents()).find((e) => exceptionValue(e) === message)!;
   expect(recorded.project).toBe('1234567');
   expect(recorded.event).toMatchObject({

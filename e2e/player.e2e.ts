@@ -17,7 +17,10 @@ afterAll(async () => {
 });
 
 function mediaSession(page: Page) {
-  return page.evaluate(() => ({ state: navigator.mediaSession.playbackState, title: navigator.mediaSession.metadata?.title }));
+  return page.evaluate(() => ({
+    state: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title,
+  }));
 }
 
 const title = (page: Page) => player(page).getByRole('heading', { level: 2 });
@@ -39,7 +42,9 @@ describe('the player page', () => {
     await saveScreenshot(page, 'player-loaded');
 
     await control(page, 'Playlist').click();
-    await expect.poll(() => rows(page).allTextContents()).toEqual(PLAYLIST_1_TRACKS.map((track) => `${track.title} - ${track.artist}`));
+    await expect
+      .poll(() => rows(page).allTextContents())
+      .toEqual(PLAYLIST_1_TRACKS.map((track) => `${track.title} - ${track.artist}`));
     await saveScreenshot(page, 'player-playlist');
     await control(page, 'Playlist').click();
 
@@ -71,7 +76,9 @@ describe('the player page', () => {
     expect(await control(page, 'Repeat').getAttribute('aria-pressed')).toBe('true');
     const repeatedSrc = (await audio(page))!.src;
     await seekTo(page, 0.97);
-    await expect.poll(async () => (await audio(page))!.currentTime, { timeout: 10_000 }).toBeLessThan(durationSeconds * 0.5);
+    await expect
+      .poll(async () => (await audio(page))!.currentTime, { timeout: 10_000 })
+      .toBeLessThan(durationSeconds * 0.5);
     expect(await title(page).textContent()).toBe(PLAYLIST_1[1]);
     expect((await audio(page))!).toMatchObject({ src: repeatedSrc, paused: false });
     await saveScreenshot(page, 'player-repeat');
@@ -131,4 +138,3 @@ describe('the player page', () => {
     expect(pageErrors).toEqual([]);
   });
 });
-

@@ -12,17 +12,29 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT_DIR = 'dist-bench';
 const PHONE = { width: 390, height: 844 };
 
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
+execFileSync(
+  'npx',
+  ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);
 
 const stopStandIns = await startStandIns({ cloudStoragePort: 9198 });
 const server = await preview({ build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const appUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 const median = (values) => {
@@ -63,7 +75,9 @@ function entryGzipBytes() {
     files.add(chunk.file);
     (chunk.imports ?? []).forEach(visit);
   };
-  Object.keys(manifest).filter((key) => manifest[key].isEntry).forEach(visit);
+  Object.keys(manifest)
+    .filter((key) => manifest[key].isEntry)
+    .forEach(visit);
   return [...files].reduce((sum, file) => sum + gzipSizeOf(file), 0);
 }
 
@@ -112,6 +126,10 @@ await browser.close();
 await new Promise((resolve) => server.httpServer.close(resolve));
 await stopStandIns();
 
-console.log(`first screen JavaScript (gzip): ${(entryGzipBytes() / 1024).toFixed(1)} KB needed by the first paint, ${(loadedBytes / 1024).toFixed(1)} KB loaded by then`);
-console.log(`navigation to first dashboard paint (median of ${RUNS}, 4x CPU slowdown): ${median(paints).toFixed(0)} ms`);
+console.log(
+  `first screen JavaScript (gzip): ${(entryGzipBytes() / 1024).toFixed(1)} KB needed by the first paint, ${(loadedBytes / 1024).toFixed(1)} KB loaded by then`,
+);
+console.log(
+  `navigation to first dashboard paint (median of ${RUNS}, 4x CPU slowdown): ${median(paints).toFixed(0)} ms`,
+);
 console.log(`play tap to playing (median of ${RUNS}, 4x CPU slowdown): ${median(plays).toFixed(0)} ms`);

@@ -41,7 +41,10 @@ const ALLOWED_REQUEST_HEADERS = [
 export async function readBucketFromEnv(envFile = path.join(scriptsDir, '..', '.env')) {
   const text = await fs.readFile(envFile, 'utf8').catch(() => '');
   const line = text.split(/\r?\n/).find((l) => /^\s*VITE_CLOUD_STORAGE_BUCKET\s*=/.test(l));
-  const value = line?.slice(line.indexOf('=') + 1).trim().replace(/^(['"])(.*)\1$/, '$2');
+  const value = line
+    ?.slice(line.indexOf('=') + 1)
+    .trim()
+    .replace(/^(['"])(.*)\1$/, '$2');
   return value || undefined;
 }
 
@@ -153,8 +156,10 @@ export function parseRange(header, size) {
 function isLoopbackOrigin(origin) {
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') &&
-      ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+    );
   } catch {
     return false;
   }
@@ -172,7 +177,11 @@ function corsHeaders(req) {
 
 function sendJson(res, status, headers, body) {
   const text = JSON.stringify(body);
-  res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -262,7 +271,12 @@ async function handle(req, res, { bucket, realRoot }) {
  * Starts the stand-in. Resolves to `{ port, origin, close }` once it listens; `port` 0 picks a free port.
  * @param {{ bucket: string, root?: string, host?: string, port?: number }} options
  */
-export async function startCloudStorageServer({ bucket, root = DEFAULT_ROOT, host = DEFAULT_HOST, port = DEFAULT_PORT }) {
+export async function startCloudStorageServer({
+  bucket,
+  root = DEFAULT_ROOT,
+  host = DEFAULT_HOST,
+  port = DEFAULT_PORT,
+}) {
   const realRoot = await fs.realpath(root).catch(() => {
     throw new Error(`The seed folder ${root} does not exist`);
   });

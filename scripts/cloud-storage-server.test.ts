@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectStorageEmulator, getDownloadURL, getStorage, listAll, ref } from 'firebase/storage';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { parseRange, startCloudStorageServer, type CloudStorageServer } from './cloud-storage-server.mjs';
+import { type CloudStorageServer, parseRange, startCloudStorageServer } from './cloud-storage-server.mjs';
 
 const BUCKET = 'stand-in-test.appspot.com';
 const track = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
@@ -51,7 +51,9 @@ describe('through the Firebase SDK', () => {
 
   it('gives a download address that serves the file, whole and by range', async () => {
     const url = await getDownloadURL(ref(getStorage(app), 'First Album/01 Opening.mp3'));
-    expect(url.startsWith(`${server.origin}/v0/b/${BUCKET}/o/First%20Album%2F01%20Opening.mp3?alt=media&token=`)).toBe(true);
+    expect(url.startsWith(`${server.origin}/v0/b/${BUCKET}/o/First%20Album%2F01%20Opening.mp3?alt=media&token=`)).toBe(
+      true,
+    );
 
     const whole = await fetch(url);
     expect(whole.status).toBe(200);
@@ -108,7 +110,11 @@ describe('raw requests', () => {
   ])('answers the preflight of origin %s', async (origin, allowed) => {
     const response = await fetch(`${server.origin}/v0/b/${BUCKET}/o`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-firebase-storage-version' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-firebase-storage-version',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);

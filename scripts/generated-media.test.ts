@@ -5,10 +5,10 @@ import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import { CloudAlbumContent } from '../src/core/config/cloud-album-content';
 import { TrackEntry } from '../src/core/config/track-entry';
-import { AssetImage } from '../src/core/visual/asset-image';
 import { buildGeneratedActivities } from '../src/core/generated/generated-activities';
 import { buildGeneratedDrawer } from '../src/core/generated/generated-drawer';
 import { PACKAGED_TRACKS, packagedTrackPath } from '../src/core/generated/packaged-tracks';
+import { AssetImage } from '../src/core/visual/asset-image';
 
 // The media that scripts/generate-media.sh made must match the configuration the app is built with.
 
@@ -32,7 +32,9 @@ function filesBelow(dir: string): string[] {
 }
 
 const configuration = reachableObjects([buildGeneratedActivities(), buildGeneratedDrawer()]);
-const imagePaths = configuration.filter((o): o is AssetImage => o instanceof AssetImage).map((image) => image.assetName);
+const imagePaths = configuration
+  .filter((o): o is AssetImage => o instanceof AssetImage)
+  .map((image) => image.assetName);
 const trackPaths = configuration
   .filter((o): o is TrackEntry => o instanceof TrackEntry && o.sourceType === 'assets')
   .map((entry) => entry.path.trim());
@@ -42,7 +44,12 @@ const cloudFolders = configuration
 
 async function readTags(path: string) {
   const { format, common } = await parseBuffer(readFileSync(path), { mimeType: 'audio/mpeg' }, { duration: false });
-  return { tagTypes: format.tagTypes, title: common.title, artist: common.artist, pictures: common.picture?.length ?? 0 };
+  return {
+    tagTypes: format.tagTypes,
+    title: common.title,
+    artist: common.artist,
+    pictures: common.picture?.length ?? 0,
+  };
 }
 
 describe('packaged media', () => {

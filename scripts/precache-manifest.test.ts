@@ -3,9 +3,12 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildPrecacheManifest, readBuiltFiles, type BuiltFile } from './precache-manifest';
+import { type BuiltFile, buildPrecacheManifest, readBuiltFiles } from './precache-manifest';
 
-const file = (filePath: string, text = filePath): BuiltFile => ({ path: filePath, bytes: new TextEncoder().encode(text) });
+const file = (filePath: string, text = filePath): BuiltFile => ({
+  path: filePath,
+  bytes: new TextEncoder().encode(text),
+});
 
 /** A small build: bundles with their maps, a worker chunk, copies of public/ and an earlier worker. */
 const BUILD = [
@@ -35,10 +38,16 @@ describe('buildPrecacheManifest', () => {
   const version = (files: readonly BuiltFile[]) => buildPrecacheManifest(files).version;
 
   it.each([
-    { change: 'a packed file changes its content, keeping its name', files: BUILD.map((f) => (f.path === 'index.html' ? file('index.html', 'new') : f)) },
+    {
+      change: 'a packed file changes its content, keeping its name',
+      files: BUILD.map((f) => (f.path === 'index.html' ? file('index.html', 'new') : f)),
+    },
     { change: 'a file is added', files: [...BUILD, file('icons/icon-192.png')] },
     { change: 'a file is removed', files: BUILD.filter((f) => f.path !== 'manifest.webmanifest') },
-    { change: 'a file is renamed', files: BUILD.map((f) => (f.path === 'assets/index-abc.js' ? file('assets/index-xyz.js', f.path) : f)) },
+    {
+      change: 'a file is renamed',
+      files: BUILD.map((f) => (f.path === 'assets/index-abc.js' ? file('assets/index-xyz.js', f.path) : f)),
+    },
   ])('gives a new version when $change', ({ files }) => {
     expect(version(files)).not.toBe(version(BUILD));
   });

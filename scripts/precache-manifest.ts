@@ -25,7 +25,9 @@ const sha256 = (data: string | Uint8Array) => createHash('sha256').update(data).
  * paths and contents, so that any change to a packed file gives a new version.
  */
 export function buildPrecacheManifest(files: readonly BuiltFile[]): PrecacheManifest {
-  const packed = files.filter((file) => isPrecached(file.path)).sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  const packed = files
+    .filter((file) => isPrecached(file.path))
+    .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const version = sha256(packed.map((file) => `${file.path}\0${sha256(file.bytes)}\n`).join('')).slice(0, 16);
   return { version, paths: packed.map((file) => file.path.split('/').map(encodeURIComponent).join('/')) };
 }

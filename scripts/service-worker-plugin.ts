@@ -49,7 +49,9 @@ async function bundleWorker(root: string, manifest: PrecacheManifest): Promise<s
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs.flatMap((output) => ('output' in output ? output.output : [])).find((item) => item.type === 'chunk');
+  const chunk = outputs
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((item) => item.type === 'chunk');
   if (!chunk || chunk.type !== 'chunk') throw new Error(`Bundling ${WORKER_ENTRY} gave no script`);
   return chunk.code;
 }

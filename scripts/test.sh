@@ -4,6 +4,8 @@ set -eu
 cd "$(dirname "$0")/.."
 sh scripts/ensure-deps.sh --with-browser
 
+echo "== format and lint"
+npx biome check .
 echo "== type check"
 npx tsc --noEmit -p .
 echo "== unit tests"
@@ -11,4 +13,9 @@ npx vitest run
 echo "== production build (settings of the local stand-ins: .env.e2e)"
 npx vite build --mode e2e --outDir dist-e2e --emptyOutDir
 echo "== browser journeys"
-npx vitest run --config vitest.e2e.config.ts
+# The journeys' stand-ins use fixed ports: runs from several checkouts on one machine take turns.
+if command -v flock >/dev/null 2>&1; then
+  flock /tmp/melvanto-journeys.lock npx vitest run --config vitest.e2e.config.ts
+else
+  npx vitest run --config vitest.e2e.config.ts
+fi

@@ -2,7 +2,7 @@
 // app's own requests for them from that store. The build writes it as service-worker.js with the
 // build's manifest in place of PRECACHE_MANIFEST.
 import { rangeResponse } from './service-worker/byte-range-response';
-import { PrecacheRoutes, type PrecacheManifest } from './service-worker/precache-routes';
+import { type PrecacheManifest, PrecacheRoutes } from './service-worker/precache-routes';
 
 declare const PRECACHE_MANIFEST: PrecacheManifest;
 
@@ -42,7 +42,9 @@ async function precache(): Promise<void> {
 
 async function dropOtherBuilds(): Promise<void> {
   const names = await caches.keys();
-  await Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName).map((name) => caches.delete(name)));
+  await Promise.all(
+    names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName).map((name) => caches.delete(name)),
+  );
 }
 
 async function answerFromCache(request: Request, cachedUrl: string): Promise<Response> {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** The phone size the journeys run at. */
@@ -63,7 +63,10 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
@@ -75,10 +78,14 @@ export function shownDashboard(page: Page): Locator {
 
 /** A tile of the dashboard on top by its accessible name (its title); bottom-bar tabs are left out. */
 export function dashboardTile(page: Page, name: string): Locator {
-  return shownDashboard(page).locator('button:not(nav *)').and(page.getByRole('button', { name, exact: true }));
+  return shownDashboard(page)
+    .locator('button:not(nav *)')
+    .and(page.getByRole('button', { name, exact: true }));
 }
 
 /** Whether the image has arrived and decoded. */
 export function imageLoaded(image: Locator): Promise<boolean> {
-  return image.evaluate((element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0);
+  return image.evaluate(
+    (element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
+  );
 }

@@ -62,7 +62,8 @@ export async function startErrorReportSink(port: number): Promise<ErrorReportSin
     const envelope = ENVELOPE_PATH.exec(path);
     if (request.method === 'POST' && envelope) {
       for (const item of parseEnvelope(await readBody(request))) {
-        if (item.type === 'event') events.push({ project: envelope[1]!, event: JSON.parse(item.payload.toString('utf8')) });
+        if (item.type === 'event')
+          events.push({ project: envelope[1]!, event: JSON.parse(item.payload.toString('utf8')) });
       }
       response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' }).end('{}');
       return;

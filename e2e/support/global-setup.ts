@@ -1,5 +1,5 @@
-import type { TestProject } from 'vitest/node';
 import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module shared with `npm start`
 import { startStandIns } from '../../scripts/stand-ins.mjs';
 import { startErrorReportSink } from './error-report-sink';

@@ -3,8 +3,8 @@ import { installPlatform } from '../platform';
 import { BrowserAudioPlayerEngine } from '../platform/audio-engine';
 import { MediaItem } from '../platform/media-item';
 import type { PlaybackState } from '../platform/media-session';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import type { FakeAudioPlayerEngine } from '../platform/testing/fake-audio-player-engine';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { AppAudioHandler } from './app-audio-handler';
 import { NowPlayingController } from './now-playing-controller';
 import { PlayerError } from './player-error';
@@ -69,7 +69,13 @@ describe('start', () => {
     { case: 'a failed start at 2', count: 3, start: 2, failing: [2], attempts: [2, 0] },
     { case: 'failures at 2 and 0', count: 3, start: 2, failing: [2, 0], attempts: [2, 0, 1] },
     { case: 'an album that never loads', count: 3, start: 2, failing: [0, 1, 2], attempts: [2, 0, 1, 2] },
-    { case: 'ten items whose first six fail', count: 10, start: 0, failing: [0, 1, 2, 3, 4, 5], attempts: [0, 0, 1, 2, 3, 4, 5] },
+    {
+      case: 'ten items whose first six fail',
+      count: 10,
+      start: 0,
+      failing: [0, 1, 2, 3, 4, 5],
+      attempts: [0, 0, 1, 2, 3, 4, 5],
+    },
   ])('retries $case from the first item on: $attempts', async ({ count, start, failing, attempts }) => {
     const load = vi.spyOn(BrowserAudioPlayerEngine.prototype, 'setAudioSource');
     const tracks = testAlbum(count);
@@ -122,7 +128,9 @@ describe('player errors', () => {
     const { engine, errors } = await startedHandler();
     engine.media.fail(3);
     engine.media.fail(2);
-    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
     expect(errors[0]!.cause).toMatchObject({ kind: 'decode', index: 0 });
   });
 
@@ -277,7 +285,11 @@ describe('shuffled queue', () => {
     const { handler, tracks } = await shuffledAtSecondItem();
     await handler.customAction('updateTrackDuration', { duration: 215_000 });
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
-    expect(handler.queue.value[1]).toMatchObject({ id: tracks[2]!.id, duration: 215_000, artUri: 'file:////tmp/music.png' });
+    expect(handler.queue.value[1]).toMatchObject({
+      id: tracks[2]!.id,
+      duration: 215_000,
+      artUri: 'file:////tmp/music.png',
+    });
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
   });
 

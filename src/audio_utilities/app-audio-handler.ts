@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 import { platform } from '../platform';
-import { redactAddress, redactAddresses } from '../platform/redact-address';
 import {
   AudioEngineError,
   type AudioEngineErrorKind,
@@ -10,8 +9,9 @@ import {
 } from '../platform/audio-engine';
 import type { MediaItem } from '../platform/media-item';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode, CustomActionExtras } from '../platform/media-session';
+import { redactAddress, redactAddresses } from '../platform/redact-address';
 import { AudioHandlerBase } from './audio-handler-base';
-import { STOPPED_PLAYER_ROUTE, type NowPlayingController } from './now-playing-controller';
+import { type NowPlayingController, STOPPED_PLAYER_ROUTE } from './now-playing-controller';
 import { PlayerError } from './player-error';
 import { playlistIndexAt, queuePositionOf } from './queue-position';
 import { toPlaybackState } from './to-playback-state';
@@ -23,7 +23,12 @@ export const SKIP_INTERVAL_MS = 10_000;
 /** A failed first load is retried from the first item on, at most this many times. */
 const MAX_LOAD_ATTEMPTS = 6;
 
-const LOOP_MODES: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+const LOOP_MODES: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
 
 /**
  * The engine failures whose track the "handleError" recovery drops: a source the platform refuses
@@ -299,7 +304,8 @@ export class AppAudioHandler extends AudioHandlerBase {
     const item = position === undefined ? undefined : queue[position];
     if (item === undefined) return;
     const path = extras?.['path'];
-    if (typeof path !== 'string' || !isAddress(path)) throw new TypeError('"loadBackgroundImage" needs an address as "path"');
+    if (typeof path !== 'string' || !isAddress(path))
+      throw new TypeError('"loadBackgroundImage" needs an address as "path"');
     const updated = item.copyWith({ artUri: path });
     this.queue.next(queue.map((entry, i) => (i === position ? updated : entry)));
     this.mediaItem.next(updated);

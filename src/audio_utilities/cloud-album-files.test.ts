@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
-import { CloudStoreError, type CloudAppOptions } from '../platform/cloud-file-store';
+import { type CloudAppOptions, CloudStoreError } from '../platform/cloud-file-store';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { MemoryCloudFileStore } from '../platform/testing/memory-cloud-file-store';
 import { CloudAlbumFiles, DOWNLOAD_URL_TIME_LIMIT_MS, LISTING_TIME_LIMIT_MS } from './cloud-album-files';
-import { API_KEY, SENDER_ID, albumContent, follow, settle } from './testing/cloud-album-fixture';
+import { API_KEY, albumContent, follow, SENDER_ID, settle } from './testing/cloud-album-fixture';
 import { DisallowedAddressError, NetworkUnavailableError, TrackListTimeoutError } from './track-source-errors';
 
 const ONE = { name: '01 One.mp3', fullPath: 'Album/01 One.mp3' };
@@ -54,7 +54,10 @@ describe('CloudAlbumFiles.cloudApp', () => {
     {
       failing: 'initialisation',
       store: { initializeApp: () => Promise.reject(new CloudStoreError('invalid-api-key', 'bad key')) },
-      printed: [`FBStorage fbapp error: CloudStoreError: No cloud app named "${SENDER_ID}"`, 'FBStorage fbapp[no-app] error: CloudStoreError: bad key'],
+      printed: [
+        `FBStorage fbapp error: CloudStoreError: No cloud app named "${SENDER_ID}"`,
+        'FBStorage fbapp[no-app] error: CloudStoreError: bad key',
+      ],
     },
   ])('passes on a failed $failing after printing it', async ({ store, printed }) => {
     Object.assign(fakes.cloudFileStore, store);
@@ -82,7 +85,8 @@ describe('CloudAlbumFiles.listFiles', () => {
     { failure: 'no connection', arrange: () => fakes.connectivity.set('none'), error: NetworkUnavailableError },
     {
       failure: 'a store failure',
-      arrange: () => (fakes.cloudFileStore.listing = { kind: 'fail', error: new CloudStoreError('unauthorized', 'no') }),
+      arrange: () =>
+        (fakes.cloudFileStore.listing = { kind: 'fail', error: new CloudStoreError('unauthorized', 'no') }),
       error: CloudStoreError,
     },
   ])('on $failure', ({ arrange, error }) => {
@@ -172,7 +176,10 @@ describe('CloudAlbumFiles.getDownloadUrl', () => {
 
   it('prints a failure that names a download address without its token', async () => {
     const address = 'https://files.invalid/o/Album%2F01.mp3?alt=media&token=0b5e-secret';
-    fakes.cloudFileStore.downloadUrls = { kind: 'fail', error: new CloudStoreError('unknown', `Fetching ${address} failed`) };
+    fakes.cloudFileStore.downloadUrls = {
+      kind: 'fail',
+      error: new CloudStoreError('unknown', `Fetching ${address} failed`),
+    };
     await expect(files.getDownloadUrl(ONE)).rejects.toThrow(CloudStoreError);
     expect(fakes.logger.messages('debugPrint')).toContain(
       'FBStorage getDownloadUrl() error: CloudStoreError: Fetching https://files.invalid/o/Album%2F01.mp3?… failed',
@@ -212,9 +219,12 @@ describe('addresses that are no https media addresses', () => {
     { allowLoopbackHttp: true, address: 'http://127.0.0.1:9198/v0/b/x/o/one?alt=media', taken: true },
     { allowLoopbackHttp: true, address: 'http://files.invalid/one', taken: false },
     { allowLoopbackHttp: false, address: 'http://127.0.0.1:9198/v0/b/x/o/one?alt=media', taken: false },
-  ])('takes loopback http only with the stand-in: $address, allowed $allowLoopbackHttp', async ({ allowLoopbackHttp, address, taken }) => {
-    fakes.cloudFileStore.addFile(ONE.fullPath, address);
-    const result = new CloudAlbumFiles(albumContent(), { allowLoopbackHttp }).getDownloadUrl(ONE);
-    await (taken ? expect(result).resolves.toBe(address) : expect(result).rejects.toThrow(DisallowedAddressError));
-  });
+  ])(
+    'takes loopback http only with the stand-in: $address, allowed $allowLoopbackHttp',
+    async ({ allowLoopbackHttp, address, taken }) => {
+      fakes.cloudFileStore.addFile(ONE.fullPath, address);
+      const result = new CloudAlbumFiles(albumContent(), { allowLoopbackHttp }).getDownloadUrl(ONE);
+      await (taken ? expect(result).resolves.toBe(address) : expect(result).rejects.toThrow(DisallowedAddressError));
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { CloudAlbumContent } from '../core/config/cloud-album-content';
 import { platform } from '../platform';
+import { type CloudApp, CloudStoreError } from '../platform/cloud-file-store';
 import { redactAddresses } from '../platform/redact-address';
-import { CloudStoreError, type CloudApp } from '../platform/cloud-file-store';
 import { isAllowedRemoteAddress, loopbackHttpAllowed } from './allowed-remote-address';
 import { CloudAlbumCache } from './cloud-album-cache';
 import type { StorageFile } from './storage-file';
@@ -23,7 +23,9 @@ function requireConnection(): void {
 
 /** Starts a cache write without waiting for it; a failed write only reaches the developer log. */
 function inBackground(write: Promise<void>): void {
-  write.catch((error: unknown) => platform().logger.developerLog(`Cloud cache write failed: ${redactAddresses(String(error))}`));
+  write.catch((error: unknown) =>
+    platform().logger.developerLog(`Cloud cache write failed: ${redactAddresses(String(error))}`),
+  );
 }
 
 /**

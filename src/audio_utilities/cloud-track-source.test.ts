@@ -27,7 +27,9 @@ describe('CloudTrackSource.getTracks', () => {
   });
 
   it('makes one item per file in listing order, with the trimmed address as its id', async () => {
-    fakes.cloudFileStore.addFile('Album/01 One.mp3', '  https://files.invalid/one\n').addFile('Album/02 Two.mp3', 'https://files.invalid/two');
+    fakes.cloudFileStore
+      .addFile('Album/01 One.mp3', '  https://files.invalid/one\n')
+      .addFile('Album/02 Two.mp3', 'https://files.invalid/two');
     const items = (await source().getTracks()).items;
     expect(items.map((i) => [i.id, i.title])).toEqual([
       ['https://files.invalid/one', '01 One'],
@@ -37,7 +39,9 @@ describe('CloudTrackSource.getTracks', () => {
   });
 
   it('asks for each address only once the previous one is settled', async () => {
-    fakes.cloudFileStore.addFile('Album/01 One.mp3', 'https://files.invalid/one').addFile('Album/02 Two.mp3', 'https://files.invalid/two');
+    fakes.cloudFileStore
+      .addFile('Album/01 One.mp3', 'https://files.invalid/one')
+      .addFile('Album/02 Two.mp3', 'https://files.invalid/two');
     await fakes.preferences.setString(`${API_KEY}Album/01 One.mp3`, 'https://files.invalid/cached-one');
     await fakes.preferences.setString(`${API_KEY}Album/02 Two.mp3`, 'https://files.invalid/cached-two');
     fakes.cloudFileStore.downloadUrls = { kind: 'hang' };

@@ -21,7 +21,9 @@ export class CloudTrackSource implements TrackSource {
     const items: MediaItem[] = [];
     for (const file of listing.items) {
       const address = await this.files.getDownloadUrl(file);
-      items.push(new MediaItem({ id: address.trim(), title: file.name.replaceAll('.mp3', ''), album: '', playable: true }));
+      items.push(
+        new MediaItem({ id: address.trim(), title: file.name.replaceAll('.mp3', ''), album: '', playable: true }),
+      );
     }
     return new TrackList(items);
   }

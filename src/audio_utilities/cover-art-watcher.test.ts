@@ -4,7 +4,7 @@ import type { Id3Picture } from '../platform/id3-reader';
 import { MediaItem } from '../platform/media-item';
 import { BaseAudioHandler, type CustomActionExtras } from '../platform/media-session';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import { COVER_SETTLE_MS, CoverArtWatcher, type CoverArtHost, type CoverArtStatus } from './cover-art-watcher';
+import { COVER_SETTLE_MS, type CoverArtHost, type CoverArtStatus, CoverArtWatcher } from './cover-art-watcher';
 import { settle } from './testing/cloud-album-fixture';
 
 const DEFAULT_PATH = 'file:////tmp/music.png';
@@ -52,7 +52,8 @@ beforeEach(() => {
 });
 
 const pictures = (byAsset: Record<string, Id3Picture>) => {
-  for (const [asset, pic] of Object.entries(byAsset)) fakes.id3Reader.picturesByUrl.set(`downloaded_assets/${asset}`, pic);
+  for (const [asset, pic] of Object.entries(byAsset))
+    fakes.id3Reader.picturesByUrl.set(`downloaded_assets/${asset}`, pic);
 };
 
 /** Reads that answer only when the test says so, by asset address. */
@@ -141,8 +142,16 @@ describe('watching the current item', () => {
   });
 
   it.each([
-    { kind: 'a network track', item: new MediaItem({ id: 'https://files.invalid/a', title: 'A', album: '', playable: true }), loading: [] },
-    { kind: 'a plain http track', item: new MediaItem({ id: 'http://files.invalid/a', title: 'A', album: '', playable: true }), loading: [] },
+    {
+      kind: 'a network track',
+      item: new MediaItem({ id: 'https://files.invalid/a', title: 'A', album: '', playable: true }),
+      loading: [],
+    },
+    {
+      kind: 'a plain http track',
+      item: new MediaItem({ id: 'http://files.invalid/a', title: 'A', album: '', playable: true }),
+      loading: [],
+    },
     { kind: 'a packaged track without a picture', item: track('bare.mp3'), loading: [['imageLoading']] },
   ])('ends $kind in imageError with nothing written', async ({ item, loading }) => {
     handler!.makeCurrent(item);

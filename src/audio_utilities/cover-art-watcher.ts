@@ -1,11 +1,11 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { platform } from '../platform';
-import { redactAddresses } from '../platform/redact-address';
 import { ASSET_URI_PREFIX } from '../platform/audio-source-policy';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { Id3Picture } from '../platform/id3-reader';
 import type { MediaItem } from '../platform/media-item';
 import type { AudioHandler } from '../platform/media-session';
+import { redactAddresses } from '../platform/redact-address';
 import { defaultCoverPath, temporaryFilePath } from './default-cover';
 import { Id3CoverReader } from './id3-cover-reader';
 
@@ -114,7 +114,9 @@ export class CoverArtWatcher {
       await this.sendBackgroundImage(path);
       this.#publishFor(item, 'imageChanged', picture.data);
     } catch (error) {
-      platform().logger.developerLog(`Cover of ${JSON.stringify(item.title)} failed: ${redactAddresses(String(error))}`);
+      platform().logger.developerLog(
+        `Cover of ${JSON.stringify(item.title)} failed: ${redactAddresses(String(error))}`,
+      );
       this.#publishFor(item, 'imageError');
     }
   }

@@ -6,7 +6,14 @@ import { testAlbum } from './testing/test-album';
 const queue = testAlbum(3);
 
 describe('isPlaylistEnd', () => {
-  it.each<{ case: string; repeatMode?: RepeatMode; duration?: number; position: number; queueIndex?: number; fires: boolean }>([
+  it.each<{
+    case: string;
+    repeatMode?: RepeatMode;
+    duration?: number;
+    position: number;
+    queueIndex?: number;
+    fires: boolean;
+  }>([
     { case: '201 ms before the end', position: 9_799, fires: false },
     { case: '200 ms before the end', position: 9_800, fires: true },
     { case: 'a fraction short of 200 ms before the end', position: 9_799.9, fires: false },

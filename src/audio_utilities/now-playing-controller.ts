@@ -24,7 +24,12 @@ export class NowPlayingState implements ValueRecord {
 }
 
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 const PLAYER_ROUTE_WORDS = ['audio', 'podcast', 'radio'] as const;
 
 function isPlayerRouteName(name: string): boolean {

@@ -69,7 +69,13 @@ describe('loadTracks', () => {
     const { controller, states } = await loadedController(ROUTE, 3);
     controller.selectTrack(2);
     await controller.loadTracks(playlist(2));
-    expect(states.map((s) => s.tracksStatus)).toEqual(['tracksLoading', 'tracksLoaded', 'tracksLoaded', 'tracksLoading', 'tracksLoaded']);
+    expect(states.map((s) => s.tracksStatus)).toEqual([
+      'tracksLoading',
+      'tracksLoaded',
+      'tracksLoaded',
+      'tracksLoading',
+      'tracksLoaded',
+    ]);
     expect(controller.state.tracks.map((t) => t.id)).toEqual(['asset:///album/0.mp3', 'asset:///album/1.mp3']);
     expect(controller.state.selectedTrack).toBe(controller.state.tracks[0]);
     expect(controller.state.selectedIndex).toBe(2);
@@ -78,7 +84,14 @@ describe('loadTracks', () => {
 
   const unsupported: ContentSource = { typeName: 'ShopContent' };
 
-  it.each<{ case: string; content: () => ContentSource; prepare?: () => void; status: string; title: string; message: string }>([
+  it.each<{
+    case: string;
+    content: () => ContentSource;
+    prepare?: () => void;
+    status: string;
+    title: string;
+    message: string;
+  }>([
     {
       case: 'an empty playlist',
       content: () => playlist(0),
@@ -130,7 +143,7 @@ describe('loadTracks', () => {
 });
 
 describe('onPlayPressed', () => {
-  it('starts the page\'s playlist at the selected track, claiming playback', async () => {
+  it("starts the page's playlist at the selected track, claiming playback", async () => {
     const { controller } = await loadedController();
     controller.selectTrack(1);
     const { handler, engine } = await pressPlay(controller);
@@ -138,7 +151,12 @@ describe('onPlayPressed', () => {
     expect(handler.startIndex).toBe(1);
     expect(engine.currentIndex).toBe(1);
     expect(nowPlaying.state.playerRoute).toBe(ROUTE);
-    expect(controller.state).toMatchObject({ isActivePlayer: true, playing: true, queueIndex: 1, processingState: 'ready' });
+    expect(controller.state).toMatchObject({
+      isActivePlayer: true,
+      playing: true,
+      queueIndex: 1,
+      processingState: 'ready',
+    });
     expect(controller.state.mediaItem?.id).toBe(handler.mediaItem.value?.id);
   });
 
@@ -161,7 +179,7 @@ describe('onPlayPressed', () => {
     expect(engine.playing).toBe(true);
   });
 
-  it('starts anew at the queue position when the owning page\'s handler is idle', async () => {
+  it("starts anew at the queue position when the owning page's handler is idle", async () => {
     const { controller } = await loadedController();
     const { handler } = await pressPlay(controller);
     await controller.skipToQueueItem(2);
@@ -238,7 +256,9 @@ describe('repeat', () => {
     } else {
       await pressPlay(controller);
       controller.toggleRepeat();
-      controller.handler!.playbackState.next(controller.handler!.playbackState.value.copyWith({ processingState: 'idle' }));
+      controller.handler!.playbackState.next(
+        controller.handler!.playbackState.value.copyWith({ processingState: 'idle' }),
+      );
     }
     const { engine } = await pressPlay(controller);
     expect(controller.state.repeatMode).toBe('one');
@@ -269,7 +289,13 @@ describe('end of the playlist', () => {
     engine.media.timeUpdate(179_800);
     await settle();
     expect(engine).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1 });
-    expect(controller.state).toMatchObject({ playing: false, queueIndex: 0, position: 0, speed: 1, isActivePlayer: true });
+    expect(controller.state).toMatchObject({
+      playing: false,
+      queueIndex: 0,
+      position: 0,
+      speed: 1,
+      isActivePlayer: true,
+    });
     expect(controller.state.mediaItem?.id).toBe(handler.queue.value[0]?.id);
     const seek = vi.spyOn(engine, 'seek');
     engine.media.timeUpdate(100);
@@ -297,7 +323,7 @@ describe('following the handler', () => {
     expect(controller.state.queueIndex).toBe(2);
   });
 
-  it('gives the handler\'s current item the player\'s duration, once', async () => {
+  it("gives the handler's current item the player's duration, once", async () => {
     const { controller } = await loadedController();
     const { handler } = await pressPlay(controller);
     expect(handler.mediaItem.value?.duration).toBe(180_000);

@@ -1,9 +1,9 @@
 import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { ContentSource } from '../core/config/content-source';
 import { platform } from '../platform';
-import { redactAddresses } from '../platform/redact-address';
 import { MediaItem } from '../platform/media-item';
 import type { AudioServiceRepeatMode, PlaybackState } from '../platform/media-session';
+import { redactAddresses } from '../platform/redact-address';
 import { StateHolder } from '../platform/state-holder';
 import type { AppAudioHandler } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
@@ -16,9 +16,9 @@ import {
   ActivePlayerStatus,
   AudioPlayerType,
   PlayerState,
-  TracksStatus,
   type PlayerStateFields,
   type RepeatMode,
+  TracksStatus,
 } from './player-state';
 import { playlistStartIndex } from './playlist-start-index';
 import { startAudioService } from './start-audio-service';
@@ -33,7 +33,11 @@ export interface PlaybackSnapshot {
   readonly playbackState: PlaybackState;
 }
 
-const HANDLER_REPEAT_MODES: Readonly<Record<RepeatMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
+const HANDLER_REPEAT_MODES: Readonly<Record<RepeatMode, AudioServiceRepeatMode>> = {
+  off: 'none',
+  one: 'one',
+  all: 'all',
+};
 
 /** A starting playlist's stand-in for its first item until the handler publishes its own. */
 function placeholderOf(track: MediaItem): MediaItem {
@@ -289,7 +293,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   #listenDurationAndPosition(handler: AppAudioHandler): void {
-    this.#listen(this.#durationSlot, handler.player.durationStream, (duration) => this.#publish({ duration: duration ?? 0 }));
+    this.#listen(this.#durationSlot, handler.player.durationStream, (duration) =>
+      this.#publish({ duration: duration ?? 0 }),
+    );
     this.#listen(this.#positionSlot, handler.player.positionStream, (position) => this.#onPosition(position));
   }
 
@@ -324,6 +330,8 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** Runs a step that nobody waits for; its failure goes to the developer log. */
   #inBackground(task: Promise<unknown> | undefined, what: string): void {
-    task?.catch((error: unknown) => platform().logger.developerLog(`${what} failed: ${redactAddresses(String(error))}`));
+    task?.catch((error: unknown) =>
+      platform().logger.developerLog(`${what} failed: ${redactAddresses(String(error))}`),
+    );
   }
 }

@@ -15,7 +15,10 @@ export class PlayerError {
   }
 
   static noTracks(): PlayerError {
-    return new PlayerError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
+    return new PlayerError(
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    );
   }
 
   /** The track list did not arrive in time. */

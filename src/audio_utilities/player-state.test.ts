@@ -9,7 +9,12 @@ describe('PlayerState', () => {
   it('keeps a field that a copy gives as undefined, so optional fields are never unset', () => {
     const item = albumTrack(1);
     const bytes = new Uint8Array([1]);
-    const state = PlayerState.initial().copyWith({ mediaItem: item, selectedTrack: item, coverBytes: bytes, position: 5 });
+    const state = PlayerState.initial().copyWith({
+      mediaItem: item,
+      selectedTrack: item,
+      coverBytes: bytes,
+      position: 5,
+    });
     const copy = state.copyWith({ mediaItem: undefined, selectedTrack: undefined, coverBytes: undefined, position: 0 });
     expect(copy).toMatchObject({ mediaItem: item, selectedTrack: item, coverBytes: bytes, position: 0 });
   });
@@ -17,7 +22,11 @@ describe('PlayerState', () => {
   it.each([
     { case: 'an otherwise equal copy', change: {}, equal: true },
     { case: 'an item equal by id', change: { mediaItem: albumTrack(1).copyWith({ title: 'Other' }) }, equal: true },
-    { case: 'another display subtitle of the item', change: { mediaItem: albumTrack(1).copyWith({ displaySubtitle: 'Live' }) }, equal: false },
+    {
+      case: 'another display subtitle of the item',
+      change: { mediaItem: albumTrack(1).copyWith({ displaySubtitle: 'Live' }) },
+      equal: false,
+    },
     { case: 'a queue equal item by item', change: { queue: [albumTrack(1)] }, equal: true },
     { case: 'a new error with the same texts', change: { error: new PlayerError('Error', 'Failed') }, equal: false },
     { case: 'cover bytes with equal contents', change: { coverBytes: new Uint8Array([1]) }, equal: false },

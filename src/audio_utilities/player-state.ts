@@ -1,5 +1,5 @@
-import type { AudioProcessingState } from '../platform/media-session';
 import type { MediaItem } from '../platform/media-item';
+import type { AudioProcessingState } from '../platform/media-session';
 import type { ValueRecord } from '../platform/value-equality';
 import { PlayerError } from './player-error';
 

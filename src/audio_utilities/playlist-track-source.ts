@@ -26,7 +26,13 @@ export class PlaylistTrackSource implements TrackSource {
     return new TrackList(
       this.content.tracks.map(
         (entry) =>
-          new MediaItem({ id: trackId(entry), title: entry.info.title, artist: entry.info.artist, album: '', playable: true }),
+          new MediaItem({
+            id: trackId(entry),
+            title: entry.info.title,
+            artist: entry.info.artist,
+            album: '',
+            playable: true,
+          }),
       ),
     );
   }

@@ -49,6 +49,12 @@ describe('toPlaybackState', () => {
 
   it('takes position, buffered position, speed and the queue index, keeping the rest', () => {
     const state = toPlaybackState(PlaybackState.initial, EVENT, 0);
-    expect(state).toMatchObject({ updatePosition: 1_500, updateTime: 42, bufferedPosition: 9_000, speed: 1.25, queueIndex: 0 });
+    expect(state).toMatchObject({
+      updatePosition: 1_500,
+      updateTime: 42,
+      bufferedPosition: 9_000,
+      speed: 1.25,
+      queueIndex: 0,
+    });
   });
 });

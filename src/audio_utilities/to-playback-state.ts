@@ -1,5 +1,10 @@
 import type { LoopMode, PlaybackEvent } from '../platform/audio-engine';
-import { mediaControl, type AudioServiceRepeatMode, type MediaAction, type PlaybackState } from '../platform/media-session';
+import {
+  type AudioServiceRepeatMode,
+  type MediaAction,
+  mediaControl,
+  type PlaybackState,
+} from '../platform/media-session';
 
 const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
 
@@ -9,7 +14,11 @@ const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
 const COMPACT_ACTION_INDICES: readonly number[] = [0, 1, 3];
 
 /** The playback state a player event gives, as a copy of `current`; `queueIndex` is the event's item in the queue. */
-export function toPlaybackState(current: PlaybackState, event: PlaybackEvent, queueIndex: number | undefined): PlaybackState {
+export function toPlaybackState(
+  current: PlaybackState,
+  event: PlaybackEvent,
+  queueIndex: number | undefined,
+): PlaybackState {
   return current.copyWith({
     controls: [
       mediaControl('skipToPrevious', 'Previous'),

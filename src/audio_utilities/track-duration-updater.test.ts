@@ -23,7 +23,11 @@ async function updaterOver(tracks: readonly MediaItem[], current: number | undef
     );
   }
   await settle();
-  const updater = new TrackDurationUpdater(player, new BehaviorSubject(tracks), new BehaviorSubject<MediaItem | undefined>(undefined));
+  const updater = new TrackDurationUpdater(
+    player,
+    new BehaviorSubject(tracks),
+    new BehaviorSubject<MediaItem | undefined>(undefined),
+  );
   const published: string[] = [];
   updater.queue.subscribe(() => published.push('queue'));
   updater.mediaItem.subscribe(() => published.push('mediaItem'));
@@ -32,15 +36,18 @@ async function updaterOver(tracks: readonly MediaItem[], current: number | undef
 }
 
 describe('TrackDurationUpdater.update', () => {
-  it.each([{ duration: '215000' }, { duration: 215_000 }])('gives the current item the duration of $duration', async (extras) => {
-    const tracks = testAlbum(3);
-    const { updater, published } = await updaterOver(tracks, 1);
-    updater.update(extras);
-    expect(updater.queue.value[1]).toMatchObject({ id: tracks[1]!.id, duration: 215_000 });
-    expect(updater.queue.value.filter((_, i) => i !== 1)).toEqual([tracks[0], tracks[2]]);
-    expect(updater.mediaItem.value).toBe(updater.queue.value[1]);
-    expect(published).toEqual(['queue', 'mediaItem']);
-  });
+  it.each([{ duration: '215000' }, { duration: 215_000 }])(
+    'gives the current item the duration of $duration',
+    async (extras) => {
+      const tracks = testAlbum(3);
+      const { updater, published } = await updaterOver(tracks, 1);
+      updater.update(extras);
+      expect(updater.queue.value[1]).toMatchObject({ id: tracks[1]!.id, duration: 215_000 });
+      expect(updater.queue.value.filter((_, i) => i !== 1)).toEqual([tracks[0], tracks[2]]);
+      expect(updater.mediaItem.value).toBe(updater.queue.value[1]);
+      expect(published).toEqual(['queue', 'mediaItem']);
+    },
+  );
 
   it.each<{ case: string; extras: CustomActionExtras | undefined; current: number | undefined }>([
     { case: 'a duration of "abc"', extras: { duration: 'abc' }, current: 0 },

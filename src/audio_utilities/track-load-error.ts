@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import { redactAddresses } from '../platform/redact-address';
 import { CloudStoreError } from '../platform/cloud-file-store';
+import { redactAddresses } from '../platform/redact-address';
 import { PlayerError } from './player-error';
 import { NetworkUnavailableError, TrackListTimeoutError } from './track-source-errors';
 

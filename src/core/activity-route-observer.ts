@@ -30,5 +30,8 @@ export class ActivityRouteObserver implements RouteObserver {
 
 /** The observer for `activities`; a later activity on the same route replaces an earlier one. */
 export function activityMapByRoute(activities: readonly Activity[], registry: ObserverRegistry): ActivityRouteObserver {
-  return new ActivityRouteObserver(registry, new Map(activities.map((activity) => [activity.config.route, activity.config])));
+  return new ActivityRouteObserver(
+    registry,
+    new Map(activities.map((activity) => [activity.config.route, activity.config])),
+  );
 }

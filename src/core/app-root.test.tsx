@@ -37,7 +37,9 @@ describe('AppRoot', () => {
     }
     const base = testAppConfig();
     const config = testAppConfig(
-      base.activities.map((a) => (a.config.route === GeneratedRoutes.start ? new TestActivity(a.config, () => <LookingUp />) : a)),
+      base.activities.map((a) =>
+        a.config.route === GeneratedRoutes.start ? new TestActivity(a.config, () => <LookingUp />) : a,
+      ),
     );
     render(<AppRoot config={config} state={initAppState()} />);
 

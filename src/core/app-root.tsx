@@ -6,13 +6,19 @@ import { NavigatorView } from '../platform/navigator-view';
 import { EventServiceClient } from '../services/event-service/event-service-client';
 import { createGamificationService } from '../services/promotions/gamification-service';
 import { RatingManager } from '../services/rating/rating-manager';
-import { AppConfigLookup, GamificationServiceLookup, NowPlayingControllerLookup, useAppConfig, useNowPlayingController } from './app-lookups';
+import {
+  AppConfigLookup,
+  GamificationServiceLookup,
+  NowPlayingControllerLookup,
+  useAppConfig,
+  useNowPlayingController,
+} from './app-lookups';
+import styles from './app-root.module.css';
 import type { AppState } from './app-state';
 import { buildApp } from './build-app';
 import type { AppConfig } from './config/app-config';
 import { isRightToLeft, supportedLocales } from './supported-locales';
 import { themeCssProperties } from './theme/theme-css-properties';
-import styles from './app-root.module.css';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -33,7 +39,11 @@ export function AppRoot(props: AppRootProps) {
 
   return (
     <LookupProvider of={AppConfigLookup} create={() => config}>
-      <LookupProvider of={NowPlayingControllerLookup} create={() => new NowPlayingController()} dispose={(c) => c.close()}>
+      <LookupProvider
+        of={NowPlayingControllerLookup}
+        create={() => new NowPlayingController()}
+        dispose={(c) => c.close()}
+      >
         <LookupProvider
           of={GamificationServiceLookup}
           create={() => createGamificationService(config)}

@@ -23,7 +23,17 @@ export class UserRecord extends ValueObject {
   }
 
   get equalityFields(): readonly unknown[] {
-    return [this.signedIn, this.id, this.name, this.email, this.phone, this.photoUrl, this.provider, this.createdAt, this.lastSignInAt];
+    return [
+      this.signedIn,
+      this.id,
+      this.name,
+      this.email,
+      this.phone,
+      this.photoUrl,
+      this.provider,
+      this.createdAt,
+      this.lastSignInAt,
+    ];
   }
 }
 

@@ -2,8 +2,8 @@ import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NowPlayingController } from '../audio_utilities/now-playing-controller';
 import { installPlatform } from '../platform';
-import { NavigatorView } from '../platform/navigator-view';
 import { NavigationBreadcrumbObserver } from '../platform/error-reporting';
+import { NavigatorView } from '../platform/navigator-view';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { ActivityRouteObserver, activityMapByRoute } from './activity-route-observer';
 import { buildApp, buildRouteObservers } from './build-app';
@@ -33,12 +33,18 @@ describe('buildApp', () => {
     const activities = [new TestActivity(start), new TestActivity(clash)];
     render(<NavigatorView navigator={buildApp(testAppConfig(activities), new NowPlayingController())} />);
     expect(screen.getByRole('heading').textContent).toBe('LATER');
-    expect(activityMapByRoute(activities, ObserverRegistry.instance).configByRoute.get(GeneratedRoutes.start)).toBe(clash);
+    expect(activityMapByRoute(activities, ObserverRegistry.instance).configByRoute.get(GeneratedRoutes.start)).toBe(
+      clash,
+    );
   });
 
   it('installs the orientation, error-reporting and activity observers, in this order', () => {
     const observers = buildRouteObservers(testAppConfig(), new NowPlayingController());
-    expect(observers.map((o) => o.constructor)).toEqual([OrientationRouteObserver, NavigationBreadcrumbObserver, ActivityRouteObserver]);
+    expect(observers.map((o) => o.constructor)).toEqual([
+      OrientationRouteObserver,
+      NavigationBreadcrumbObserver,
+      ActivityRouteObserver,
+    ]);
   });
 
   it('follows pushes and pops: orientations, breadcrumbs and the navigation for the page left', () => {
@@ -52,14 +58,19 @@ describe('buildApp', () => {
       ['didPush', player.route],
       ['didPop', start.route],
     ]);
-    expect(fakes.logger.messages('developerLog')).toEqual(['Analytics event v3-navigation {"to":"AudioPlayerActivityConfig"}']);
+    expect(fakes.logger.messages('developerLog')).toEqual([
+      'Analytics event v3-navigation {"to":"AudioPlayerActivityConfig"}',
+    ]);
   });
 
   it('keeps a page that fails to build to itself: reported, a notice in its place, the rest working', async () => {
     const failing = new TestActivity(player, () => {
       throw new Error('bad page');
     });
-    const navigator = buildApp(testAppConfig([new TestActivity(start), failing, new TestActivity(about)]), new NowPlayingController());
+    const navigator = buildApp(
+      testAppConfig([new TestActivity(start), failing, new TestActivity(about)]),
+      new NowPlayingController(),
+    );
     render(<NavigatorView navigator={navigator} />);
 
     void navigator.pushNamed(player.route);

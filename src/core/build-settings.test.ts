@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings, type BuildEnv } from './build-settings';
+import { type BuildEnv, readBuildSettings } from './build-settings';
 
 const valid: BuildEnv = {
   VITE_PACKAGE_ID: 'com.example.invalid.app',
@@ -26,14 +26,44 @@ describe('readBuildSettings', () => {
   });
 
   it.each([
-    ['missing', 'eventServiceSigningKey', { VITE_EVENT_SERVICE_SIGNING_KEY: undefined }, 'VITE_EVENT_SERVICE_SIGNING_KEY is missing'],
+    [
+      'missing',
+      'eventServiceSigningKey',
+      { VITE_EVENT_SERVICE_SIGNING_KEY: undefined },
+      'VITE_EVENT_SERVICE_SIGNING_KEY is missing',
+    ],
     ['blank', 'packageId', { VITE_PACKAGE_ID: '  ' }, 'VITE_PACKAGE_ID is missing'],
-    ['upper-case signing key', 'eventServiceSigningKey', { VITE_EVENT_SERVICE_SIGNING_KEY: '0BADCAFE' }, 'is not 8 lower-case hex digits'],
-    ['event service with a path', 'eventServiceBaseUrl', { VITE_EVENT_SERVICE_BASE_URL: 'https://events.invalid/v3' }, 'is not an https address of scheme and host'],
-    ['plain http to a remote host', 'eventServiceBaseUrl', { VITE_EVENT_SERVICE_BASE_URL: 'http://events.invalid' }, 'is not an https address'],
-    ['a DSN without its key', 'errorReportingDsn', { VITE_ERROR_REPORTING_DSN: 'https://errors.invalid/42' }, 'is not an https address with a 32-hex-digit'],
+    [
+      'upper-case signing key',
+      'eventServiceSigningKey',
+      { VITE_EVENT_SERVICE_SIGNING_KEY: '0BADCAFE' },
+      'is not 8 lower-case hex digits',
+    ],
+    [
+      'event service with a path',
+      'eventServiceBaseUrl',
+      { VITE_EVENT_SERVICE_BASE_URL: 'https://events.invalid/v3' },
+      'is not an https address of scheme and host',
+    ],
+    [
+      'plain http to a remote host',
+      'eventServiceBaseUrl',
+      { VITE_EVENT_SERVICE_BASE_URL: 'http://events.invalid' },
+      'is not an https address',
+    ],
+    [
+      'a DSN without its key',
+      'errorReportingDsn',
+      { VITE_ERROR_REPORTING_DSN: 'https://errors.invalid/42' },
+      'is not an https address with a 32-hex-digit',
+    ],
     ['a short API key', 'cloudApiKey', { VITE_CLOUD_API_KEY: 'AIza' }, 'is not a 39-character API key'],
-    ['a mailto address', 'publisherContactEmail', { VITE_PUBLISHER_CONTACT_EMAIL: 'mailto:a@b.invalid' }, 'is not a bare e-mail address'],
+    [
+      'a mailto address',
+      'publisherContactEmail',
+      { VITE_PUBLISHER_CONTACT_EMAIL: 'mailto:a@b.invalid' },
+      'is not a bare e-mail address',
+    ],
   ])('throws on a %s setting', (_case, name, env, message) => {
     const settings = readBuildSettings({ ...valid, ...env }) as unknown as Record<string, unknown>;
     expect(() => settings[name]).toThrow(message);
@@ -62,6 +92,8 @@ describe('readBuildSettings', () => {
   });
 
   it('rejects a stand-in address that is not host:port', () => {
-    expect(() => readBuildSettings({ VITE_CLOUD_STORAGE_EMULATOR: 'http://x' }).cloudStorageEmulator).toThrow('host:port');
+    expect(() => readBuildSettings({ VITE_CLOUD_STORAGE_EMULATOR: 'http://x' }).cloudStorageEmulator).toThrow(
+      'host:port',
+    );
   });
 });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { initAppState } from './app-state';
@@ -34,7 +34,9 @@ describe('launchApp and the offline worker', () => {
   it('asks for it only once the screen tree is shown', () => {
     vi.stubEnv('PROD', true);
     const shownAtRegistration: boolean[] = [];
-    vi.spyOn(fakes.serviceWorker, 'registerWhenLoaded').mockImplementation(() => shownAtRegistration.push(host.childElementCount > 0));
+    vi.spyOn(fakes.serviceWorker, 'registerWhenLoaded').mockImplementation(() =>
+      shownAtRegistration.push(host.childElementCount > 0),
+    );
     launchApp(testAppConfig(), initAppState());
     expect(shownAtRegistration).toEqual([true]);
   });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
 import { AppNavigator } from '../platform/app-navigator';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { FakeHistoryPort } from '../platform/testing/fake-history-port';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import type { ActivityConfig } from './config/activity-config';
 import { buildGeneratedActivities } from './generated/generated-activities';
 import { GeneratedRoutes } from './generated/generated-routes';
-import { ObserverRegistry, type NavigationObserver, type ProceedNavigation } from './observer-registry';
+import { type NavigationObserver, ObserverRegistry, type ProceedNavigation } from './observer-registry';
 
 const configs = buildGeneratedActivities().map((activity) => activity.config);
 const configOf = (route: string) => configs.find((config) => config.route === route)!;
@@ -28,7 +28,8 @@ function newNavigator(): AppNavigator {
 }
 
 const stackNames = (navigator: AppNavigator) => navigator.stack.map((route) => route.name);
-const navigationEvents = () => fakes.logger.messages('developerLog').filter((m) => m.startsWith('Analytics event v3-navigation'));
+const navigationEvents = () =>
+  fakes.logger.messages('developerLog').filter((m) => m.startsWith('Analytics event v3-navigation'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An observer that logs the calls it gets and answers as `answer` says. */
@@ -51,32 +52,51 @@ function observer(
 describe('ObserverRegistry.navigate', () => {
   type Setup = (log: string[]) => NavigationObserver[];
   const takesOver: Setup = (log) => [observer('interstitial', log, async () => true), observer('banner', log)];
-  const cases: { name: string; setup: Setup; asked: string[]; pushedAtOnce: boolean; reported: string | undefined }[] = [
-    { name: 'no observers', setup: () => [], asked: [], pushedAtOnce: true, reported: undefined },
-    { name: 'none takes over', setup: (log) => [observer('banner', log), observer('toggle', log)], asked: ['banner', 'toggle'], pushedAtOnce: true, reported: undefined },
-    { name: 'one takes over', setup: takesOver, asked: ['interstitial', 'banner'], pushedAtOnce: false, reported: undefined },
-    {
-      name: 'one fails',
-      setup: (log) => [observer('broken', log, async () => Promise.reject(new Error('no ad'))), observer('banner', log)],
-      asked: ['broken'],
-      pushedAtOnce: true,
-      reported: 'no ad',
-    },
-    {
-      name: 'one answers a non-boolean',
-      setup: (log) => [observer('odd', log, async () => 'yes')],
-      asked: ['odd'],
-      pushedAtOnce: true,
-      reported: 'A navigation observer answered string instead of a boolean',
-    },
-    {
-      name: 'one takes over and a later one fails',
-      setup: (log) => [observer('interstitial', log, async () => true), observer('broken', log, () => Promise.reject(new Error('boom')))],
-      asked: ['interstitial', 'broken'],
-      pushedAtOnce: false,
-      reported: 'boom',
-    },
-  ];
+  const cases: { name: string; setup: Setup; asked: string[]; pushedAtOnce: boolean; reported: string | undefined }[] =
+    [
+      { name: 'no observers', setup: () => [], asked: [], pushedAtOnce: true, reported: undefined },
+      {
+        name: 'none takes over',
+        setup: (log) => [observer('banner', log), observer('toggle', log)],
+        asked: ['banner', 'toggle'],
+        pushedAtOnce: true,
+        reported: undefined,
+      },
+      {
+        name: 'one takes over',
+        setup: takesOver,
+        asked: ['interstitial', 'banner'],
+        pushedAtOnce: false,
+        reported: undefined,
+      },
+      {
+        name: 'one fails',
+        setup: (log) => [
+          observer('broken', log, async () => Promise.reject(new Error('no ad'))),
+          observer('banner', log),
+        ],
+        asked: ['broken'],
+        pushedAtOnce: true,
+        reported: 'no ad',
+      },
+      {
+        name: 'one answers a non-boolean',
+        setup: (log) => [observer('odd', log, async () => 'yes')],
+        asked: ['odd'],
+        pushedAtOnce: true,
+        reported: 'A navigation observer answered string instead of a boolean',
+      },
+      {
+        name: 'one takes over and a later one fails',
+        setup: (log) => [
+          observer('interstitial', log, async () => true),
+          observer('broken', log, () => Promise.reject(new Error('boom'))),
+        ],
+        asked: ['interstitial', 'broken'],
+        pushedAtOnce: false,
+        reported: 'boom',
+      },
+    ];
 
   it.each(cases)('$name', async ({ setup, asked, pushedAtOnce, reported }) => {
     const log: string[] = [];
@@ -87,7 +107,9 @@ describe('ObserverRegistry.navigate', () => {
     await registry.openActivity(player, navigator);
     await settle();
 
-    expect(log.filter((entry) => entry.includes(' asked '))).toEqual(asked.map((name) => `${name} asked for AudioPlayerActivityConfig`));
+    expect(log.filter((entry) => entry.includes(' asked '))).toEqual(
+      asked.map((name) => `${name} asked for AudioPlayerActivityConfig`),
+    );
     expect(stackNames(navigator)).toEqual(pushedAtOnce ? [home.route, player.route] : [home.route]);
     expect(fakes.errorReporting.captured.map(({ error, hint }) => [(error as Error).message, hint?.extra])).toEqual(
       reported === undefined ? [] : [[reported, { exception: 'Error when navigating to AudioPlayerActivityConfig' }]],

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
+import type { ErrorReportingOptions } from '../platform/error-reporting';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { initializeAds } from '../services/ads/initialize-ads';
 import { AnalyticsToggle } from '../services/analytics/analytics-toggle';
@@ -11,7 +12,6 @@ import { ErrorReportingConfig } from './config/error-reporting-config';
 import { ObserverRegistry } from './observer-registry';
 import { configureErrorReportingOptions, startApp } from './start-app';
 import { testAppConfig } from './testing/test-app-config';
-import type { ErrorReportingOptions } from '../platform/error-reporting';
 
 vi.mock('../services/ads/initialize-ads', () => ({ initializeAds: vi.fn() }));
 
@@ -63,7 +63,9 @@ describe('startApp', () => {
     await startApp(testAppConfig(), initAppState());
     ads.fail(new Error('consent form crashed'));
     await vi.waitFor(() => expect(heading()).toBe('START'));
-    expect(fakes.errorReporting.captured.map(({ error }) => (error as Error).message)).toEqual(['consent form crashed']);
+    expect(fakes.errorReporting.captured.map(({ error }) => (error as Error).message)).toEqual([
+      'consent form crashed',
+    ]);
   });
 
   it('registers the analytics switch once the cloud backend is initialised', async () => {
@@ -106,17 +108,29 @@ describe('startApp', () => {
 
 describe('the error-reporting set-up', () => {
   it.each([
-    { versionName: '1.0.1', versionCode: 1001, builderVersion: '2.56.6', release: 'com.melvanto.invalid.albums+1.0.1+1001@2.56.6' },
+    {
+      versionName: '1.0.1',
+      versionCode: 1001,
+      builderVersion: '2.56.6',
+      release: 'com.melvanto.invalid.albums+1.0.1+1001@2.56.6',
+    },
     { versionName: '2.0', versionCode: 7, builderVersion: '3.0.0', release: 'com.melvanto.invalid.albums+2.0+7@3.0.0' },
   ])('release $release', ({ release, ...versions }) => {
     const options: ErrorReportingOptions = {};
     configureErrorReportingOptions(options, new AppConfig({ ...testAppConfig(), ...versions }));
-    expect(options).toEqual({ dsn: 'https://0123456789abcdef0123456789abcdef@errors.invalid/1234567', release, sampleRate: 0.1 });
+    expect(options).toEqual({
+      dsn: 'https://0123456789abcdef0123456789abcdef@errors.invalid/1234567',
+      release,
+      sampleRate: 0.1,
+    });
   });
 
   it('sets the user id and the four tags as texts, in order', async () => {
     pendingAds();
-    const config = new AppConfig({ ...testAppConfig(), errorReportingConfig: new ErrorReportingConfig('123456', 'https://k@e.invalid/1') });
+    const config = new AppConfig({
+      ...testAppConfig(),
+      errorReportingConfig: new ErrorReportingConfig('123456', 'https://k@e.invalid/1'),
+    });
     await startApp(config, initAppState());
     expect(fakes.errorReporting.userId).toBe('123456');
     expect([...fakes.errorReporting.tags]).toEqual([

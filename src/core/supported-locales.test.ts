@@ -18,5 +18,4 @@ describe('supportedLocales', () => {
     const result = supportedLocales(device);
     expect(result.map(String)).toEqual([locale]);
   });
-
 });

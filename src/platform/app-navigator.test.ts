@@ -58,10 +58,30 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    ['a named page', (n: AppNavigator) => n.pushNamed('/about'), 'push /about:page over /home:page', 'pop /about:page to /home:page'],
-    ['an unnamed page', (n: AppNavigator) => n.push(page), 'push unnamed:page over /home:page', 'pop unnamed:page to /home:page'],
-    ['a dialog', (n: AppNavigator) => n.push(dialog), 'push unnamed:dialog over /home:page', 'pop unnamed:dialog to /home:page'],
-    ['a popup', (n: AppNavigator) => n.push(popup), 'push unnamed:popup over /home:page', 'pop unnamed:popup to /home:page'],
+    [
+      'a named page',
+      (n: AppNavigator) => n.pushNamed('/about'),
+      'push /about:page over /home:page',
+      'pop /about:page to /home:page',
+    ],
+    [
+      'an unnamed page',
+      (n: AppNavigator) => n.push(page),
+      'push unnamed:page over /home:page',
+      'pop unnamed:page to /home:page',
+    ],
+    [
+      'a dialog',
+      (n: AppNavigator) => n.push(dialog),
+      'push unnamed:dialog over /home:page',
+      'pop unnamed:dialog to /home:page',
+    ],
+    [
+      'a popup',
+      (n: AppNavigator) => n.push(popup),
+      'push unnamed:popup over /home:page',
+      'pop unnamed:popup to /home:page',
+    ],
   ])('tells observers of the push and pop of %s with the route beneath', (_, pushIt, pushed, popped) => {
     const { navigator, log } = setUp();
     log.length = 0;
@@ -84,7 +104,9 @@ describe('AppNavigator', () => {
   it('fails loudly on an unknown route name and leaves the stack as it was', () => {
     const { navigator, log } = setUp();
     expect(() => navigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
-    expect(() => new AppNavigator({ routes, initialRoute: '/gone', history: new FakeHistoryPort() })).toThrow('"/gone"');
+    expect(() => new AppNavigator({ routes, initialRoute: '/gone', history: new FakeHistoryPort() })).toThrow(
+      '"/gone"',
+    );
     expect(navigator.stack).toHaveLength(1);
     expect(log).toHaveLength(1);
   });
@@ -163,7 +185,13 @@ describe('AppNavigator', () => {
     const { navigator } = setUp();
     void navigator.push(dialog);
     void navigator.push(popup);
-    void navigator.push({ kind: 'dialog', build: () => null, dismissible: false, scrim: 'clear', label: 'Sleep timer' });
+    void navigator.push({
+      kind: 'dialog',
+      build: () => null,
+      dismissible: false,
+      scrim: 'clear',
+      label: 'Sleep timer',
+    });
     expect(navigator.stack.slice(1).map((r) => r.kind !== 'page' && [r.dismissible, r.scrim, r.label])).toEqual([
       [true, 'dim', undefined],
       [true, 'clear', undefined],

@@ -177,7 +177,13 @@ export class AppNavigator {
 }
 
 function unnamedRoute(routeSpec: RouteSpec): Route {
-  const base = { id: nextRouteId++, name: undefined, args: undefined, build: routeSpec.build, pageStorage: new PageStorage() };
+  const base = {
+    id: nextRouteId++,
+    name: undefined,
+    args: undefined,
+    build: routeSpec.build,
+    pageStorage: new PageStorage(),
+  };
   if (routeSpec.kind !== 'dialog' && routeSpec.kind !== 'popup') return { ...base, kind: 'page' };
   return {
     ...base,

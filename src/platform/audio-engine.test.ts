@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   AudioEngineError,
+  type AudioSource,
   BrowserAudioPlayerEngine,
   POSITION_INTERVAL_MS,
-  type AudioSource,
   type SequenceState,
 } from './audio-engine';
 import { MediaItem } from './media-item';

@@ -1,18 +1,18 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { buildSettings } from '../core/build-settings';
-import { sharedAudioElementSlot, type AudioElementLease, type AudioElementSlot } from './audio-element-slot';
-import { resolveAudioSourceUrl, type AudioSourcePolicy } from './audio-source-policy';
+import { type AudioElementLease, type AudioElementSlot, sharedAudioElementSlot } from './audio-element-slot';
+import { type AudioSourcePolicy, resolveAudioSourceUrl } from './audio-source-policy';
 import type { Clock, TimerHandle } from './clock';
-import { redactAddress } from './redact-address';
 import type { MediaItem } from './media-item';
 import {
   createShuffleOrder,
+  type LoopMode,
   nextIndex,
+  type PlaybackPlace,
   previousIndex,
   shuffleOrderWithout,
-  type LoopMode,
-  type PlaybackPlace,
 } from './playback-order';
+import { redactAddress } from './redact-address';
 
 export type { LoopMode } from './playback-order';
 
@@ -489,7 +489,12 @@ export class BrowserAudioPlayerEngine implements AudioPlayerEngine {
       this.#setPlaying(false);
       this.#emitPosition();
       this.#emitEvent();
-      const error = new AudioEngineError('rejectedSource', `Not an address the player plays: ${redactAddress(source.uri)}`, index, source.uri);
+      const error = new AudioEngineError(
+        'rejectedSource',
+        `Not an address the player plays: ${redactAddress(source.uri)}`,
+        index,
+        source.uri,
+      );
       this.#errors.next(error);
       const refused = Promise.reject(error);
       // As for a failed load below: the error stream has it already.
@@ -611,7 +616,9 @@ export class BrowserAudioPlayerEngine implements AudioPlayerEngine {
   #interruptLoad(): void {
     const load = this.#load;
     this.#load = undefined;
-    load?.reject(new AudioEngineError('interrupted', 'The load was replaced before it completed', load.index, load.uri));
+    load?.reject(
+      new AudioEngineError('interrupted', 'The load was replaced before it completed', load.index, load.uri),
+    );
   }
 
   #shutDown(): void {
@@ -622,7 +629,15 @@ export class BrowserAudioPlayerEngine implements AudioPlayerEngine {
     this.#emitEvent();
     this.#closed = true;
     for (const [type, listener] of this.#listeners) this.#lease.element.removeEventListener(type, listener);
-    for (const subject of [this.#currentIndex, this.#playing, this.#duration, this.#position, this.#sequenceState, this.#events, this.#errors]) {
+    for (const subject of [
+      this.#currentIndex,
+      this.#playing,
+      this.#duration,
+      this.#position,
+      this.#sequenceState,
+      this.#events,
+      this.#errors,
+    ]) {
       subject.complete();
     }
   }
@@ -663,7 +678,8 @@ export class BrowserAudioPlayerEngine implements AudioPlayerEngine {
     if (this.#url === undefined) return 0;
     const { buffered, currentTime } = this.#lease.element;
     for (let i = 0; i < (buffered?.length ?? 0); i++) {
-      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) return this.#clampPosition(Math.round(buffered.end(i) * 1000));
+      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i))
+        return this.#clampPosition(Math.round(buffered.end(i) * 1000));
     }
     return 0;
   }

@@ -6,7 +6,10 @@ const base = 'https://app.example/melvanto/index.html';
 describe('resolveAudioSourceUrl', () => {
   it.each([
     ['asset:///downloaded_assets/song.mp3', 'https://app.example/melvanto/downloaded_assets/song.mp3'],
-    ['asset:///downloaded_assets/My Song (1).mp3', 'https://app.example/melvanto/downloaded_assets/My%20Song%20(1).mp3'],
+    [
+      'asset:///downloaded_assets/My Song (1).mp3',
+      'https://app.example/melvanto/downloaded_assets/My%20Song%20(1).mp3',
+    ],
     // Each segment is a literal file name: no escapes, queries or fragments slip through.
     ['asset:///a/%2e%2e/%2e%2e/x.mp3', 'https://app.example/melvanto/a/%252e%252e/%252e%252e/x.mp3'],
     ['asset:///a/b?c#d.mp3', 'https://app.example/melvanto/a/b%3Fc%23d.mp3'],

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { startCloudStorageServer } from '../../scripts/cloud-storage-server.mjs';
-import { CloudStoreError, FirebaseCloudFileStore, type CloudAppOptions } from './cloud-file-store';
+import { type CloudAppOptions, CloudStoreError, FirebaseCloudFileStore } from './cloud-file-store';
 
 const BUCKET = 'store-test.appspot.com';
 const options: CloudAppOptions = {
@@ -56,7 +56,9 @@ describe('FirebaseCloudFileStore against the local stand-in', () => {
     const made = await store.initializeApp(options, 'named-app-reuse');
     expect(await store.getApp('named-app-reuse')).toBe(made);
     expect(await store.initializeApp({ ...options, projectId: 'other' }, 'named-app-reuse')).toBe(made);
-    expect(await new FirebaseCloudFileStore({ emulator }).getApp('named-app-reuse')).toMatchObject({ name: 'named-app-reuse' });
+    expect(await new FirebaseCloudFileStore({ emulator }).getApp('named-app-reuse')).toMatchObject({
+      name: 'named-app-reuse',
+    });
   });
 
   it('initialises the default app from its options once', async () => {

@@ -72,7 +72,9 @@ function toCloudStoreError(error: unknown): CloudStoreError {
   if (error instanceof CloudStoreError) return error;
   const code = (error as { code?: unknown } | null)?.code;
   const message = error instanceof Error ? error.message : String(error);
-  return new CloudStoreError(typeof code === 'string' ? code.replace(/^[a-z-]+\//, '') : 'unknown', message, { cause: error });
+  return new CloudStoreError(typeof code === 'string' ? code.replace(/^[a-z-]+\//, '') : 'unknown', message, {
+    cause: error,
+  });
 }
 
 async function translated<T>(operation: () => Promise<T>): Promise<T> {
@@ -174,7 +176,10 @@ export class FirebaseCloudFileStore implements CloudFileStore {
         listAll: (folder) =>
           translated(async () => {
             const result = await storageSdk.listAll(storageSdk.ref(storage(), folder));
-            const refOf = (r: { name: string; fullPath: string }): CloudFileRef => ({ name: r.name, fullPath: r.fullPath });
+            const refOf = (r: { name: string; fullPath: string }): CloudFileRef => ({
+              name: r.name,
+              fullPath: r.fullPath,
+            });
             return { items: result.items.map(refOf), folders: result.prefixes.map(refOf) };
           }),
         getDownloadURL: (path) => translated(() => storageSdk.getDownloadURL(storageSdk.ref(storage(), path))),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserConnectivity, connectionKindOf, type ConnectionKind } from './connectivity';
+import { BrowserConnectivity, type ConnectionKind, connectionKindOf } from './connectivity';
 
 describe('connectionKindOf', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { defer, distinctUntilChanged, EMPTY, fromEvent, map, merge, skip, startWith, type Observable } from 'rxjs';
+import { defer, distinctUntilChanged, EMPTY, fromEvent, map, merge, type Observable, skip, startWith } from 'rxjs';
 
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'other';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  type AsyncValue,
   asyncProvider,
   DependencyContainer,
   family,
   holderProvider,
   loadedValue,
   provider,
-  type AsyncValue,
 } from './dependency-container';
 import { SelectedValue } from './selected-value';
 
@@ -83,7 +83,10 @@ describe('DependencyContainer asynchronous values', () => {
     bad.reject(new Error('AppLanguageRepository is not supported'));
     await flush();
     expect(container.read(loaded)).toEqual({ kind: 'data', value: 'en' });
-    expect(container.read(failed)).toEqual({ kind: 'error', error: new Error('AppLanguageRepository is not supported') });
+    expect(container.read(failed)).toEqual({
+      kind: 'error',
+      error: new Error('AppLanguageRepository is not supported'),
+    });
     expect(loadedValue(container.read(failed))).toBeUndefined();
   });
 

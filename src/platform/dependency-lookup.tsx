@@ -1,4 +1,4 @@
-import { createContext, type ComponentChildren, type Context } from 'preact';
+import { type ComponentChildren, type Context, createContext } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 
 /** A value made by its factory on the first `get`. */
@@ -48,6 +48,7 @@ export function LookupProvider<T>({ of, create, lazy = true, dispose, children }
 /** The object of the nearest provider of `of` above the calling component. */
 export function useLookup<T>(of: Lookup<T>): T {
   const value = useContext(of.context);
-  if (!value) throw new Error(`No provider of ${of.name} above this component: wrap it in <LookupProvider of={${of.name}}>`);
+  if (!value)
+    throw new Error(`No provider of ${of.name} above this component: wrap it in <LookupProvider of={${of.name}}>`);
   return value.get();
 }

@@ -1,4 +1,4 @@
-import { createContext, type ComponentChildren } from 'preact';
+import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { DependencyContainer, type Provider, type ScopeOverride } from './dependency-container';
 import { valueEquals } from './value-equality';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   BrowserErrorReporting,
-  NavigationBreadcrumbObserver,
   type ErrorReportingOptions,
   type NavigationBreadcrumb,
+  NavigationBreadcrumbObserver,
   type ReportingClient,
   type StartReportingClient,
 } from './error-reporting';
@@ -62,7 +62,9 @@ describe('BrowserErrorReporting', () => {
     });
     reporting.configureScope((scope) => scope.setTag('versionCode', '1001'));
     page.dispatchEvent(rejectionEvent('rejected'));
-    const capture = reporting.captureException(new Error('caught'), { extra: { exception: 'Error when navigating to X' } });
+    const capture = reporting.captureException(new Error('caught'), {
+      extra: { exception: 'Error when navigating to X' },
+    });
     let optionsSeen: ErrorReportingOptions | undefined;
     loader.arrive((options) => {
       optionsSeen = options;
@@ -119,7 +121,10 @@ describe('BrowserErrorReporting', () => {
   });
 
   it('reports nothing before it starts', async () => {
-    const reporting = new BrowserErrorReporting(() => Promise.reject(new Error('not loaded')), new EventTarget() as unknown as Window);
+    const reporting = new BrowserErrorReporting(
+      () => Promise.reject(new Error('not loaded')),
+      new EventTarget() as unknown as Window,
+    );
     await expect(reporting.captureException(new Error('too soon'))).resolves.toBeUndefined();
   });
 });
@@ -129,9 +134,17 @@ describe('NavigationBreadcrumbObserver', () => {
 
   it.each<[string, (o: NavigationBreadcrumbObserver) => void, NavigationBreadcrumb['data']]>([
     ['a push', (o) => o.didPush(route('/player'), route('/home')), { state: 'didPush', from: '/home', to: '/player' }],
-    ['the initial push', (o) => o.didPush(route('/home'), undefined), { state: 'didPush', from: undefined, to: '/home' }],
+    [
+      'the initial push',
+      (o) => o.didPush(route('/home'), undefined),
+      { state: 'didPush', from: undefined, to: '/home' },
+    ],
     ['a pop', (o) => o.didPop(route('/player'), route('/home')), { state: 'didPop', from: '/player', to: '/home' }],
-    ['a pop of an unnamed page', (o) => o.didPop(route(undefined), route('/about')), { state: 'didPop', from: undefined, to: '/about' }],
+    [
+      'a pop of an unnamed page',
+      (o) => o.didPop(route(undefined), route('/about')),
+      { state: 'didPop', from: undefined, to: '/about' },
+    ],
   ])('records %s as a navigation breadcrumb', (_, act, data) => {
     const recorded: NavigationBreadcrumb[] = [];
     act(new NavigationBreadcrumbObserver((breadcrumb) => recorded.push(breadcrumb)));

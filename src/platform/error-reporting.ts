@@ -57,7 +57,11 @@ export class NavigationBreadcrumbObserver implements RouteObserver {
   }
 }
 
-function navigationBreadcrumb(state: 'didPush' | 'didPop', from: Route | undefined, to: Route | undefined): NavigationBreadcrumb {
+function navigationBreadcrumb(
+  state: 'didPush' | 'didPop',
+  from: Route | undefined,
+  to: Route | undefined,
+): NavigationBreadcrumb {
   return { type: 'navigation', category: 'navigation', data: { state, from: from?.name, to: to?.name } };
 }
 
@@ -65,7 +69,10 @@ function navigationBreadcrumb(state: 'didPush' | 'didPop', from: Route | undefin
 export interface ReportingClient {
   readonly scope: ErrorReportingScope;
   /** `uncaught`: the error reached the page's global handlers before the client was loaded. */
-  captureException(error: unknown, details: { readonly hint?: ErrorReportHint; readonly uncaught?: boolean }): Promise<void>;
+  captureException(
+    error: unknown,
+    details: { readonly hint?: ErrorReportHint; readonly uncaught?: boolean },
+  ): Promise<void>;
   addBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
 }
 
@@ -89,7 +96,10 @@ export class BrowserErrorReporting implements ErrorReporting {
     private readonly errorSource: UncaughtErrorSource = window,
   ) {}
 
-  async start(configure: (options: ErrorReportingOptions) => void, appRunner: () => void | Promise<void>): Promise<void> {
+  async start(
+    configure: (options: ErrorReportingOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
     const options: ErrorReportingOptions = {};
     configure(options);
     const stopListening = this.#listenForUncaughtErrors();
@@ -122,7 +132,9 @@ export class BrowserErrorReporting implements ErrorReporting {
   }
 
   navigationObserver(): RouteObserver {
-    return new NavigationBreadcrumbObserver((breadcrumb) => void this.#withClient((client) => client.addBreadcrumb(breadcrumb)));
+    return new NavigationBreadcrumbObserver(
+      (breadcrumb) => void this.#withClient((client) => client.addBreadcrumb(breadcrumb)),
+    );
   }
 
   /** Runs `use` once the client is loaded, after everything asked before; nothing before `start`. */
@@ -132,7 +144,8 @@ export class BrowserErrorReporting implements ErrorReporting {
   }
 
   #listenForUncaughtErrors(): () => void {
-    const report = (error: unknown) => void this.#withClient((client) => client.captureException(error, { uncaught: true }));
+    const report = (error: unknown) =>
+      void this.#withClient((client) => client.captureException(error, { uncaught: true }));
     const onError = (event: ErrorEvent) => report(event.error ?? event.message);
     const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
     this.errorSource.addEventListener('error', onError);

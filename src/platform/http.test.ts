@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserHttpClient, InProcessHttpClient, type HttpRequest } from './http';
+import { BrowserHttpClient, type HttpRequest, InProcessHttpClient } from './http';
 
 describe('InProcessHttpClient', () => {
   it.each([
@@ -27,11 +27,17 @@ describe('InProcessHttpClient', () => {
 
 describe('BrowserHttpClient', () => {
   it('answers status, text body, lower-case headers and reason phrase of any status', async () => {
-    const fetchFn = vi.fn(async () =>
-      new Response('missing', { status: 404, statusText: 'Not Found', headers: { 'Content-Type': 'text/plain' } }),
+    const fetchFn = vi.fn(
+      async () =>
+        new Response('missing', { status: 404, statusText: 'Not Found', headers: { 'Content-Type': 'text/plain' } }),
     );
     const response = await new BrowserHttpClient(fetchFn).get('https://example.invalid/a', { packageName: 'p' });
-    expect(response).toEqual({ status: 404, body: 'missing', headers: { 'content-type': 'text/plain' }, reasonPhrase: 'Not Found' });
+    expect(response).toEqual({
+      status: 404,
+      body: 'missing',
+      headers: { 'content-type': 'text/plain' },
+      reasonPhrase: 'Not Found',
+    });
     expect(fetchFn).toHaveBeenCalledWith('https://example.invalid/a', { method: 'GET', headers: { packageName: 'p' } });
   });
 });

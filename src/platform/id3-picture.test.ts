@@ -18,12 +18,16 @@ function id3v23(...frames: number[][]): Uint8Array {
 }
 
 const title = frame('TIT2', [0, ...latin1('Song One')]);
-const picture = (mime: string, data: number[]) => frame('APIC', [0, ...latin1(mime), 0, 3, ...latin1('cover'), 0, ...data]);
+const picture = (mime: string, data: number[]) =>
+  frame('APIC', [0, ...latin1(mime), 0, 3, ...latin1('cover'), 0, ...data]);
 
 describe('readId3v2Picture', () => {
   it('finds the first attached picture with its type', async () => {
     const bytes = id3v23(title, picture('image/png', [0x89, 0x50, 0x4e, 0x47]), picture('image/jpeg', [0xff, 0xd8]));
-    expect(await readId3v2Picture(bytes)).toEqual({ data: new Uint8Array([0x89, 0x50, 0x4e, 0x47]), format: 'image/png' });
+    expect(await readId3v2Picture(bytes)).toEqual({
+      data: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+      format: 'image/png',
+    });
   });
 
   it.each([

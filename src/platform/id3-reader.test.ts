@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readId3v2Picture } from './id3-picture';
-import { WorkerId3Reader, type Id3WorkerPort } from './id3-reader';
+import { type Id3WorkerPort, WorkerId3Reader } from './id3-reader';
 import type { Id3ReadRequest } from './id3-reader-protocol';
 
 /** A worker that answers in-process as the real one does, or fails as a worker script can. */
@@ -30,8 +30,22 @@ class InProcessWorker implements Id3WorkerPort {
 const latin1 = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 const apic = [0, ...latin1('image/jpeg'), 0, 3, 0, 0xff, 0xd8, 0xff];
 const withPicture = new Uint8Array([
-  ...latin1('ID3'), 3, 0, 0, 0, 0, 0, 10 + apic.length,
-  ...latin1('APIC'), 0, 0, 0, apic.length, 0, 0, ...apic,
+  ...latin1('ID3'),
+  3,
+  0,
+  0,
+  0,
+  0,
+  0,
+  10 + apic.length,
+  ...latin1('APIC'),
+  0,
+  0,
+  0,
+  apic.length,
+  0,
+  0,
+  ...apic,
 ]);
 
 function setUp(fails = false) {

@@ -1,13 +1,13 @@
-import { BrowserAudioPlayerEngineFactory, type AudioPlayerEngineFactory } from './audio-engine';
+import { type AudioPlayerEngineFactory, BrowserAudioPlayerEngineFactory } from './audio-engine';
 import { BrowserHistoryPort, type HistoryPort } from './browser-history';
 import { BrowserClock, type Clock } from './clock';
-import { FirebaseCloudFileStore, type CloudFileStore } from './cloud-file-store';
+import { type CloudFileStore, FirebaseCloudFileStore } from './cloud-file-store';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { BrowserDevice, type Device } from './device';
 import { BrowserDeviceLocales, type DeviceLocales } from './device-locales';
 import { BrowserErrorReporting, type ErrorReporting } from './error-reporting';
 import { BrowserHttpClient, type HttpClient } from './http';
-import { WorkerId3Reader, type Id3Reader } from './id3-reader';
+import { type Id3Reader, WorkerId3Reader } from './id3-reader';
 import { BrowserLifecycle, type Lifecycle } from './lifecycle';
 import { BrowserLogger, type Logger } from './logging';
 import { BrowserMediaSessionService, type MediaSessionService } from './media-session';

@@ -1,4 +1,4 @@
-import { defer, distinctUntilChanged, fromEvent, map, skip, startWith, type Observable } from 'rxjs';
+import { defer, distinctUntilChanged, fromEvent, map, type Observable, skip, startWith } from 'rxjs';
 
 export type LifecycleState = 'resumed' | 'paused';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from './media-item';
 import {
+  type AudioServiceSettings,
   BaseAudioHandler,
   BrowserMediaSessionService,
   PlaybackState,
   positionStateOf,
-  type AudioServiceSettings,
 } from './media-session';
 import { FakeClock } from './testing/fake-clock';
 import { FakeTemporaryFiles } from './testing/fake-temporary-files';
@@ -56,7 +56,14 @@ class SpyHandler extends BaseAudioHandler {
   override seek = vi.fn(async (_positionMs: number) => {});
 }
 
-const song = new MediaItem({ id: 'asset:///a/1.mp3', title: 'Song', album: 'Album', artist: 'Singer', playable: true, duration: 60_000 });
+const song = new MediaItem({
+  id: 'asset:///a/1.mp3',
+  title: 'Song',
+  album: 'Album',
+  artist: 'Singer',
+  playable: true,
+  duration: 60_000,
+});
 
 function setUp() {
   const session = new FakeSession();
@@ -100,7 +107,12 @@ describe('BrowserMediaSessionService', () => {
     const art = await temporaryFiles.write('music.png', new Uint8Array([1]), 'image/png');
     handler.mediaItem.next(song.copyWith({ artUri: `file:///${temporaryFiles.directory}/music.png` }));
     handler.playbackState.next(playingAt(5_000, clock.now()));
-    expect(session.metadata).toEqual({ title: 'Song', artist: 'Singer', album: 'Album', artwork: [{ src: temporaryFiles.resolve(art) }] });
+    expect(session.metadata).toEqual({
+      title: 'Song',
+      artist: 'Singer',
+      album: 'Album',
+      artwork: [{ src: temporaryFiles.resolve(art) }],
+    });
     expect(session.playbackState).toBe('playing');
     expect(session.positionState).toEqual({ duration: 60, playbackRate: 1, position: 5 });
 
@@ -114,13 +126,24 @@ describe('BrowserMediaSessionService', () => {
     const { session, service } = setUp();
     session.unsupported.add('stop');
     await service.start(new SpyHandler(), settings);
-    expect([...session.handlers.keys()]).toEqual(['play', 'pause', 'previoustrack', 'nexttrack', 'seekto', 'seekbackward', 'seekforward']);
+    expect([...session.handlers.keys()]).toEqual([
+      'play',
+      'pause',
+      'previoustrack',
+      'nexttrack',
+      'seekto',
+      'seekbackward',
+      'seekforward',
+    ]);
   });
 
   it('does nothing without the Media Session API', async () => {
-    const service = new BrowserMediaSessionService(() => {
-      throw new Error('not read');
-    }, { session: undefined });
+    const service = new BrowserMediaSessionService(
+      () => {
+        throw new Error('not read');
+      },
+      { session: undefined },
+    );
     await expect(service.start(new SpyHandler(), settings)).resolves.toBeUndefined();
   });
 
@@ -140,7 +163,7 @@ describe('BrowserMediaSessionService', () => {
       ['seekbackward', 10, 'rewind'],
       ['seekforward', undefined, 'fastForward'],
       ['seekforward', 10, 'fastForward'],
-    ] as const)('%s with offset %s is the handler\'s %s', async (action, seekOffset, request) => {
+    ] as const)("%s with offset %s is the handler's %s", async (action, seekOffset, request) => {
       const { session, handler } = await started(20_000);
       session.act(action, seekOffset === undefined ? {} : { seekOffset });
       expect(handler[request]).toHaveBeenCalledOnce();
@@ -176,10 +199,25 @@ describe('positionStateOf', () => {
     ['an infinite duration', paused, Number.POSITIVE_INFINITY, undefined],
     ['a NaN position', paused.copyWith({ updatePosition: Number.NaN }), 60_000, undefined],
     ['a zero rate', paused.copyWith({ speed: 0 }), 60_000, undefined],
-    ['a position beyond the duration', paused.copyWith({ updatePosition: 90_000 }), 60_000, { duration: 60, playbackRate: 1, position: 60 }],
-    ['a negative position', paused.copyWith({ updatePosition: -5 }), 60_000, { duration: 60, playbackRate: 1, position: 0 }],
+    [
+      'a position beyond the duration',
+      paused.copyWith({ updatePosition: 90_000 }),
+      60_000,
+      { duration: 60, playbackRate: 1, position: 60 },
+    ],
+    [
+      'a negative position',
+      paused.copyWith({ updatePosition: -5 }),
+      60_000,
+      { duration: 60, playbackRate: 1, position: 0 },
+    ],
     ['a paused state', paused.copyWith({ speed: 1.5 }), 60_000, { duration: 60, playbackRate: 1.5, position: 30 }],
-    ['a playing state 4 s later at 1.5x', paused.copyWith({ playing: true, speed: 1.5, updateTime: 6_000 }), 60_000, { duration: 60, playbackRate: 1.5, position: 36 }],
+    [
+      'a playing state 4 s later at 1.5x',
+      paused.copyWith({ playing: true, speed: 1.5, updateTime: 6_000 }),
+      60_000,
+      { duration: 60, playbackRate: 1.5, position: 36 },
+    ],
   ])('with %s', (_case, state, duration, expected) => {
     expect(positionStateOf(state, duration, 10_000)).toEqual(expected);
   });

@@ -1,8 +1,8 @@
 import { BehaviorSubject, combineLatest, type Observable, type Subscription } from 'rxjs';
 import type { Clock } from './clock';
-import { redactAddresses } from './redact-address';
 import type { Logger } from './logging';
 import type { MediaItem } from './media-item';
+import { redactAddresses } from './redact-address';
 import type { TemporaryFiles } from './temporary-files';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -11,14 +11,7 @@ export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
 
 /** The requests a media control or a system action stands for. */
 export type MediaAction =
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'skipToPrevious'
-  | 'skipToNext'
-  | 'seek'
-  | 'rewind'
-  | 'fastForward';
+  'play' | 'pause' | 'stop' | 'skipToPrevious' | 'skipToNext' | 'seek' | 'rewind' | 'fastForward';
 
 /** A button of the media notification. */
 export interface MediaControl {
@@ -336,7 +329,9 @@ export class BrowserMediaSessionService implements MediaSessionService {
     if (this.#handler !== handler) return;
     const request = this.#request(handler, details);
     request?.catch((error: unknown) => {
-      this.#facilities().logger.developerLog(`Media session action ${details.action} failed: ${redactAddresses(String(error))}`);
+      this.#facilities().logger.developerLog(
+        `Media session action ${details.action} failed: ${redactAddresses(String(error))}`,
+      );
     });
   }
 

@@ -62,7 +62,11 @@ describe('NavigatorView', () => {
 
     await pop(navigator);
     const uncovered = layerOf(screen.getByText('Count 1'));
-    expect([uncovered.hidden, uncovered.hasAttribute('inert'), uncovered.hasAttribute('aria-hidden')]).toEqual([false, false, false]);
+    expect([uncovered.hidden, uncovered.hasAttribute('inert'), uncovered.hasAttribute('aria-hidden')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(mounted).toHaveBeenCalledTimes(1);
   });
 

@@ -2,8 +2,8 @@ import { Component } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AppNavigator } from './app-navigator';
 import { NavigatorContext, RouteContext, RouteVisibleContext } from './navigator-context';
-import type { OverlayRoute, Route } from './route';
 import styles from './navigator-view.module.css';
+import type { OverlayRoute, Route } from './route';
 
 /** How a route is shown: on top, visible but inert under a dialog or popup, or hidden under a page. */
 type Presence = 'current' | 'beneath' | 'hidden';

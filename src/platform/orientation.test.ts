@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserOrientation, orientationLockFor, type DeviceOrientation, type OrientationApi } from './orientation';
+import { BrowserOrientation, type DeviceOrientation, type OrientationApi, orientationLockFor } from './orientation';
 
 describe('orientationLockFor', () => {
   it.each<[DeviceOrientation[], OrientationLockType | undefined]>([
@@ -30,11 +30,30 @@ describe('BrowserOrientation', () => {
 
   it.each<[string, () => OrientationApi | undefined]>([
     ['a rejected lock', () => ({ lock: () => Promise.reject(new DOMException('not allowed', 'NotSupportedError')) })],
-    ['a lock that throws', () => ({ lock: () => { throw new TypeError('lock'); } })],
-    ['an unlock that throws', () => ({ unlock: () => { throw new Error('unlock'); } })],
+    [
+      'a lock that throws',
+      () => ({
+        lock: () => {
+          throw new TypeError('lock');
+        },
+      }),
+    ],
+    [
+      'an unlock that throws',
+      () => ({
+        unlock: () => {
+          throw new Error('unlock');
+        },
+      }),
+    ],
     ['no lock method', () => ({})],
     ['no orientation API', () => undefined],
-    ['a throwing API getter', () => { throw new Error('no screen'); }],
+    [
+      'a throwing API getter',
+      () => {
+        throw new Error('no screen');
+      },
+    ],
   ])('resolves despite %s', async (_case, api) => {
     const orientation = new BrowserOrientation(api);
     await expect(orientation.setPreferred(['landscapeLeft'])).resolves.toBeUndefined();

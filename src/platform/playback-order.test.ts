@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createShuffleOrder, nextIndex, previousIndex, shuffleOrderWithout, type LoopMode } from './playback-order';
+import { createShuffleOrder, type LoopMode, nextIndex, previousIndex, shuffleOrderWithout } from './playback-order';
 
 const place = (currentIndex: number | undefined, loopMode: LoopMode, shuffle?: number[]) => ({
   count: 3,
@@ -31,7 +31,7 @@ describe('next and previous item', () => {
 describe('shuffle order', () => {
   it('is a permutation that begins with the given item', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const order = createShuffleOrder(6, 4, random);
     expect(order[0]).toBe(4);
     expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5]);

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceInfo } from './device';
-import { BrowserRingtoneSetter, DOWNLOAD_URL_LIFETIME_MS, PlatformCallError, WRITE_SETTINGS_NOT_GRANTED, fileNameOf, type FileDownload, type ShareTarget } from './ringtone-setter';
+import {
+  BrowserRingtoneSetter,
+  DOWNLOAD_URL_LIFETIME_MS,
+  type FileDownload,
+  fileNameOf,
+  PlatformCallError,
+  type ShareTarget,
+  WRITE_SETTINGS_NOT_GRANTED,
+} from './ringtone-setter';
 import { FakeClock } from './testing/fake-clock';
 import { FakeDevice } from './testing/fake-device';
 
@@ -68,19 +76,26 @@ describe('BrowserRingtoneSetter', () => {
 
   it('answers a cancelled share sheet as the missing settings permission', async () => {
     const { target } = shareSheet(() => Promise.reject(domError('AbortError')));
-    const failure = await setter(target).setFromAsset('alarm', 'downloaded_assets/a.mp3').catch((e: unknown) => e);
+    const failure = await setter(target)
+      .setFromAsset('alarm', 'downloaded_assets/a.mp3')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PlatformCallError);
     expect((failure as PlatformCallError).platformMessage?.endsWith(WRITE_SETTINGS_NOT_GRANTED)).toBe(true);
   });
 
   it('passes another share failure on as a failed platform call', async () => {
     const { target } = shareSheet(() => Promise.reject(domError('DataError')));
-    await expect(setter(target).setFromAsset('alarm', 'downloaded_assets/a.mp3')).rejects.toMatchObject({ platformMessage: 'DataError happened' });
+    await expect(setter(target).setFromAsset('alarm', 'downloaded_assets/a.mp3')).rejects.toMatchObject({
+      platformMessage: 'DataError happened',
+    });
   });
 
   it.each([
     ['cannot share files', {}],
-    ['refuses the share for want of a recent tap', shareSheet(() => Promise.reject(domError('NotAllowedError'))).target],
+    [
+      'refuses the share for want of a recent tap',
+      shareSheet(() => Promise.reject(domError('NotAllowedError'))).target,
+    ],
   ])('downloads the file when the browser %s, and revokes its object URL later', async (_, target) => {
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:sound');
     const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
@@ -100,9 +115,11 @@ describe('BrowserRingtoneSetter', () => {
     expect(revoked).toHaveBeenCalledWith('blob:sound');
   });
 
-  it('fails a download that does not answer 200, without the address\'s token in the message', async () => {
+  it("fails a download that does not answer 200, without the address's token in the message", async () => {
     answer = { ...answer, status: 403 };
-    const failure = (await setter().setFromNetwork('ringtone', TOKEN_ADDRESS).catch((e: unknown) => e)) as Error;
+    const failure = (await setter()
+      .setFromNetwork('ringtone', TOKEN_ADDRESS)
+      .catch((e: unknown) => e)) as Error;
     expect(failure).not.toBeInstanceOf(PlatformCallError);
     expect(failure.message).toContain('403');
     expect(failure.message).not.toContain('secret-token');

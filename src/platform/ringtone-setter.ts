@@ -1,6 +1,6 @@
-import { resolveAudioSourceUrl, ASSET_URI_PREFIX, type AudioSourcePolicy } from './audio-source-policy';
-import type { Clock } from './clock';
 import { buildSettings } from '../core/build-settings';
+import { ASSET_URI_PREFIX, type AudioSourcePolicy, resolveAudioSourceUrl } from './audio-source-policy';
+import type { Clock } from './clock';
 import type { Device } from './device';
 import { redactAddress } from './redact-address';
 
@@ -98,13 +98,15 @@ export class BrowserRingtoneSetter implements RingtoneSetter {
   #sourcePolicy(): AudioSourcePolicy {
     return {
       baseUri: this.#options.sourcePolicy?.baseUri ?? document.baseURI,
-      allowLoopbackHttp: this.#options.sourcePolicy?.allowLoopbackHttp ?? buildSettings.cloudStorageEmulator !== undefined,
+      allowLoopbackHttp:
+        this.#options.sourcePolicy?.allowLoopbackHttp ?? buildSettings.cloudStorageEmulator !== undefined,
     };
   }
 
   async #download(url: string): Promise<FileDownload> {
     const answer = await (this.#options.download ?? fetchFile)(url);
-    if (answer.status !== 200) throw new Error(`The download of ${redactAddress(url)} answered with status ${answer.status}`);
+    if (answer.status !== 200)
+      throw new Error(`The download of ${redactAddress(url)} answered with status ${answer.status}`);
     return answer;
   }
 
@@ -118,7 +120,8 @@ export class BrowserRingtoneSetter implements RingtoneSetter {
       } catch (error) {
         if (isNamed(error, 'AbortError')) throw new PlatformCallError(`The user ${WRITE_SETTINGS_NOT_GRANTED}`);
         // Sharing wants a recent tap, which a long download can outlast; a download needs none.
-        if (!isNamed(error, 'NotAllowedError')) throw new PlatformCallError(error instanceof Error ? error.message : undefined);
+        if (!isNamed(error, 'NotAllowedError'))
+          throw new PlatformCallError(error instanceof Error ? error.message : undefined);
       }
     }
     this.#saveAs(file);
@@ -142,7 +145,11 @@ export class BrowserRingtoneSetter implements RingtoneSetter {
 
 async function fetchFile(url: string): Promise<FileDownload> {
   const response = await fetch(url);
-  return { status: response.status, bytes: await response.blob(), mimeType: response.headers.get('content-type') ?? undefined };
+  return {
+    status: response.status,
+    bytes: await response.blob(),
+    mimeType: response.headers.get('content-type') ?? undefined,
+  };
 }
 
 function isNamed(error: unknown, name: string): boolean {

@@ -1,6 +1,6 @@
 import {
-  BrowserClient,
   addBreadcrumb,
+  BrowserClient,
   breadcrumbsIntegration,
   captureException,
   dedupeIntegration,

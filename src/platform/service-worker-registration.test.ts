@@ -19,7 +19,11 @@ function fakeHost(readyState: DocumentReadyState, register?: ServiceWorkerContai
 function setUp(readyState: DocumentReadyState, register?: ServiceWorkerContainer['register']) {
   const logger = new RecordingLogger();
   const { host, load } = fakeHost(readyState, register);
-  return { registrar: new BrowserServiceWorkerRegistrar(() => logger, host), load, logged: () => logger.messages('developerLog') };
+  return {
+    registrar: new BrowserServiceWorkerRegistrar(() => logger, host),
+    load,
+    logged: () => logger.messages('developerLog'),
+  };
 }
 
 describe('BrowserServiceWorkerRegistrar', () => {
@@ -27,19 +31,26 @@ describe('BrowserServiceWorkerRegistrar', () => {
     { readyState: 'loading', registeredBeforeLoad: 0 },
     { readyState: 'interactive', registeredBeforeLoad: 0 },
     { readyState: 'complete', registeredBeforeLoad: 1 },
-  ] as const)('registers the worker at the build root once a page "$readyState" has loaded', ({ readyState, registeredBeforeLoad }) => {
-    const register = vi.fn<ServiceWorkerContainer['register']>().mockResolvedValue({} as ServiceWorkerRegistration);
-    const { registrar, load } = setUp(readyState, register);
-    registrar.registerWhenLoaded();
-    expect(register).toHaveBeenCalledTimes(registeredBeforeLoad);
-    load();
-    expect(register.mock.calls).toEqual([['./service-worker.js', { scope: './' }]]);
-  });
+  ] as const)(
+    'registers the worker at the build root once a page "$readyState" has loaded',
+    ({ readyState, registeredBeforeLoad }) => {
+      const register = vi.fn<ServiceWorkerContainer['register']>().mockResolvedValue({} as ServiceWorkerRegistration);
+      const { registrar, load } = setUp(readyState, register);
+      registrar.registerWhenLoaded();
+      expect(register).toHaveBeenCalledTimes(registeredBeforeLoad);
+      load();
+      expect(register.mock.calls).toEqual([['./service-worker.js', { scope: './' }]]);
+    },
+  );
 
   it('logs a refused registration instead of rejecting', async () => {
-    const { registrar, logged } = setUp('complete', () => Promise.reject(new DOMException('bad script', 'SecurityError')));
+    const { registrar, logged } = setUp('complete', () =>
+      Promise.reject(new DOMException('bad script', 'SecurityError')),
+    );
     registrar.registerWhenLoaded();
-    await vi.waitFor(() => expect(logged()).toEqual(['Service worker registration failed', 'SecurityError: bad script']));
+    await vi.waitFor(() =>
+      expect(logged()).toEqual(['Service worker registration failed', 'SecurityError: bad script']),
+    );
   });
 
   it('logs that a browser without service workers keeps needing the network', () => {

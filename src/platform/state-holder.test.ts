@@ -4,7 +4,10 @@ import type { ValueRecord } from './value-equality';
 
 class Point implements ValueRecord {
   readonly typeName = 'Point';
-  constructor(readonly x: number, readonly y: number) {}
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
   get equalityFields() {
     return [this.x, this.y];
   }
@@ -24,7 +27,12 @@ function record<S>(holder: StateHolder<S>): S[] {
 
 describe('StateHolder', () => {
   it.each([
-    ['records', new Point(0, 0), [new Point(0, 0), new Point(0, 0), new Point(1, 0), new Point(1, 0)], [new Point(0, 0), new Point(1, 0)]],
+    [
+      'records',
+      new Point(0, 0),
+      [new Point(0, 0), new Point(0, 0), new Point(1, 0), new Point(1, 0)],
+      [new Point(0, 0), new Point(1, 0)],
+    ],
     ['primitives', 'a', ['a', 'a', 'b', 'b', 'a'], ['a', 'b', 'a']],
   ])('publishes the first state even when equal, then only changes (%s)', (_kind, initial, emitted, published) => {
     const holder = new Holder<unknown>(initial);

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateHolder } from './state-holder';
-import { useStateHolder, type StateHolderBinding } from './use-state-holder';
+import { type StateHolderBinding, useStateHolder } from './use-state-holder';
 
 class Counter extends StateHolder<number> {
   constructor() {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash, type ValueRecord } from './value-equality';
+import { type ValueRecord, valueEquals, valueHash } from './value-equality';
 
 class Pair implements ValueRecord {
   readonly typeName: string = 'Pair';
-  constructor(readonly a: unknown, readonly b: unknown) {}
+  constructor(
+    readonly a: unknown,
+    readonly b: unknown,
+  ) {}
   get equalityFields() {
     return [this.a, this.b];
   }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppBarAction } from '../core/config/app-bar-action';
 import type { NavigationType } from '../core/config/activity-config';
+import type { AppBarAction } from '../core/config/app-bar-action';
 import { buildAboutConfig } from '../core/generated/generated-about';
 import { buildAppTheme, buildCloudAlbumTheme, buildPackagedAlbumTheme } from '../core/generated/generated-themes';
 import { AppBarTheme } from '../core/theme/app-bar-theme';
@@ -20,7 +20,8 @@ function action(name: string, select = vi.fn<(navigator: AppNavigator) => void>(
 
 const actions = (count: number) => ['A', 'B', 'C', 'D'].slice(0, count).map((name) => action(name));
 const appBar = () => screen.getByRole('main').querySelector('header')!;
-const names = (elements: HTMLElement[]) => elements.map((element) => element.getAttribute('aria-label') ?? element.textContent);
+const names = (elements: HTMLElement[]) =>
+  elements.map((element) => element.getAttribute('aria-label') ?? element.textContent);
 
 describe('the app-bar actions', () => {
   it.each([
@@ -52,7 +53,9 @@ describe('the app-bar actions', () => {
   });
 
   it('"About" in the menu and the about button push "/about"', async () => {
-    const { navigator } = renderScreen(() => <ActivityPage config={elsewhere.copyWith({ appBarActions: actions(3) })} body={null} />);
+    const { navigator } = renderScreen(() => (
+      <ActivityPage config={elsewhere.copyWith({ appBarActions: actions(3) })} body={null} />
+    ));
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Show menu' })));
     await act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'About' })));
     expect(navigator.stack.map((route) => route.name)).toEqual([HOME, '/about']);

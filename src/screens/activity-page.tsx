@@ -2,10 +2,11 @@ import type { ComponentChildren } from 'preact';
 import { useAppConfig } from '../core/app-lookups';
 import type { ActivityConfig } from '../core/config/activity-config';
 import type { AppDrawer } from '../core/config/app-drawer';
-import { alphaOf } from '../core/visual/color';
 import type { AppTheme } from '../core/theme/app-theme';
+import { alphaOf } from '../core/visual/color';
 import { LookupProvider } from '../platform/dependency-lookup';
 import { GamificationSlot } from '../services/promotions/gamification-slot';
+import styles from './activity-page.module.css';
 import { AboutAction } from './app-bar/about-action';
 import { ABOUT_ROUTE } from './app-bar/about-route';
 import { AppBarShell } from './app-bar/app-bar-shell';
@@ -13,10 +14,9 @@ import { BottomArea } from './bottom-area';
 import { pageDrawer } from './drawer/page-drawer';
 import { PageBackground } from './page-background';
 import { PageTheme, pageThemeOf } from './page-theme';
-import { SearchResultsController } from './search/search-results-controller';
 import { SearchResultsControllerLookup } from './search/search-lookups';
+import { SearchResultsController } from './search/search-results-controller';
 import { useRatingCheckAfterEachBuild } from './use-rating-check';
-import styles from './activity-page.module.css';
 
 export interface ActivityPageProps {
   readonly config: ActivityConfig;
@@ -40,7 +40,11 @@ export function ActivityPage({ config, body }: ActivityPageProps) {
         <PageBackground image={config.backgroundImage}>
           <div class={styles.layers}>
             {config.showAppBar ? (
-              <LookupProvider of={SearchResultsControllerLookup} create={() => new SearchResultsController()} dispose={(c) => c.close()}>
+              <LookupProvider
+                of={SearchResultsControllerLookup}
+                create={() => new SearchResultsController()}
+                dispose={(c) => c.close()}
+              >
                 <AppBarLayout config={config} theme={theme} drawer={drawer} body={body} />
               </LookupProvider>
             ) : (

@@ -21,7 +21,10 @@ describe('lazyComponent', () => {
   });
 
   it('shows an error after a failed load, and "Try again" loads it again', async () => {
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
     const LazyGreeting = lazyComponent(load);
     render(<LazyGreeting name="Dimas" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));

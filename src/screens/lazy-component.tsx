@@ -1,4 +1,4 @@
-import { h, type ComponentType } from 'preact';
+import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { ErrorView } from './common/error-view';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AboutActivity } from '../core/config/about-activity';
 import { AppConfig } from '../core/config/app-config';
 import { buildAboutActivity, buildAboutConfig } from '../core/generated/generated-about';
-import { buildAppConfig } from '../core/generated/generated-app-config';
 import { buildAlbumActivities } from '../core/generated/generated-albums';
+import { buildAppConfig } from '../core/generated/generated-app-config';
 import { resolvePageConfig } from './page-builders';
 
 const app = buildAppConfig();
@@ -22,6 +22,8 @@ describe('resolvePageConfig', () => {
   it('fails for a configuration of another kind under the route', () => {
     const album = buildAlbumActivities()[0]!;
     const impostor = new AboutActivity(buildAboutConfig().copyWith({ route: album.config.route }));
-    expect(() => resolvePageConfig(impostor, app)).toThrow("holds a configuration of kind AudioPlayerActivityConfig, not AboutActivityConfig");
+    expect(() => resolvePageConfig(impostor, app)).toThrow(
+      'holds a configuration of kind AudioPlayerActivityConfig, not AboutActivityConfig',
+    );
   });
 });

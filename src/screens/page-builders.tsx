@@ -31,7 +31,13 @@ export function buildActivityScreen<C extends ActivityConfig>(
   return <ActivityScreen activity={activity} buildPage={buildPage} />;
 }
 
-function ActivityScreen<C extends ActivityConfig>({ activity, buildPage }: { activity: Activity<C>; buildPage: PageBuilder<C> }) {
+function ActivityScreen<C extends ActivityConfig>({
+  activity,
+  buildPage,
+}: {
+  activity: Activity<C>;
+  buildPage: PageBuilder<C>;
+}) {
   const config = resolvePageConfig(activity, useAppConfig());
   return <>{buildPage(config)}</>;
 }

@@ -5,8 +5,8 @@ import type { AppConfig } from '../core/config/app-config';
 import type { AppTheme } from '../core/theme/app-theme';
 import { themeCssProperties } from '../core/theme/theme-css-properties';
 import './icons/icon-fonts.css';
-import { PageThemeContext } from './page-theme-context';
 import styles from './page-theme.module.css';
+import { PageThemeContext } from './page-theme-context';
 
 /** The page's own theme when it has one, otherwise the app theme. */
 export function pageThemeOf(config: ActivityConfig, app: AppConfig): AppTheme {

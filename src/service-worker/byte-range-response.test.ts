@@ -36,19 +36,32 @@ describe('rangeResponse', () => {
   });
 
   it.each(['bytes=1000-', 'bytes=5000-6000', 'bytes=-0'])('%s: 416 naming the size', async (header) => {
-    expect(await answer(header)).toEqual({ status: 416, contentRange: `bytes */${SIZE}`, contentLength: null, body: new Uint8Array() });
+    expect(await answer(header)).toEqual({
+      status: 416,
+      contentRange: `bytes */${SIZE}`,
+      contentLength: null,
+      body: new Uint8Array(),
+    });
   });
 
   it.each(['bytes=0-10,20-30', 'items=0-10', 'bytes=20-10', 'bytes=-', 'bytes=a-b'])(
     '%s, which is not one byte range, gets the whole body',
     async (header) => {
-      expect(await answer(header)).toEqual({ status: 200, contentRange: null, contentLength: String(SIZE), body: BYTES });
+      expect(await answer(header)).toEqual({
+        status: 200,
+        contentRange: null,
+        contentLength: String(SIZE),
+        body: BYTES,
+      });
     },
   );
 
   it('keeps the content type and offers ranges', async () => {
     const response = await rangeResponse(stored(), 'bytes=0-9');
-    expect([response.headers.get('Content-Type'), response.headers.get('Accept-Ranges')]).toEqual(['audio/mpeg', 'bytes']);
+    expect([response.headers.get('Content-Type'), response.headers.get('Accept-Ranges')]).toEqual([
+      'audio/mpeg',
+      'bytes',
+    ]);
   });
 
   it('answers a request without a Range header with the stored response itself', async () => {

@@ -14,7 +14,10 @@ afterEach(async () => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const appBar = () => screen.getByRole('main', { name: 'Audio player page' }).querySelector('header')!;
-const titleLines = () => [screen.getByRole('heading', { level: 2 }).textContent, screen.getByRole('heading', { level: 2 }).nextElementSibling!.textContent];
+const titleLines = () => [
+  screen.getByRole('heading', { level: 2 }).textContent,
+  screen.getByRole('heading', { level: 2 }).nextElementSibling!.textContent,
+];
 
 async function press(name: string) {
   await act(() => void fireEvent.click(button(name)));
@@ -38,8 +41,18 @@ describe('the player page', () => {
   });
 
   it.each<[string, () => ContentSource, string, string]>([
-    ['an empty album', () => playlist(0), 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
-    ['an unsupported content kind', () => ({ typeName: 'ShopContent' }), 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'an empty album',
+      () => playlist(0),
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'an unsupported content kind',
+      () => ({ typeName: 'ShopContent' }),
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('shows %s as an error whose retry loads the tracks again', async (_, content, title, details) => {
     const source = content();
     const { controller } = await renderPlayerPage(playerConfig(source));
@@ -53,9 +66,17 @@ describe('the player page', () => {
 
   it('retries a cloud album whose listing failed on the network, and loads it', async () => {
     const { fakes } = await renderPlayerPage(playerConfig(albumContent()), {
-      prepare: (fakes) => (fakes.cloudFileStore.listing = { kind: 'fail', error: new CloudStoreError('retry-limit-exceeded', 'offline') }),
+      prepare: (fakes) =>
+        (fakes.cloudFileStore.listing = {
+          kind: 'fail',
+          error: new CloudStoreError('retry-limit-exceeded', 'offline'),
+        }),
     });
-    expect(within(screen.getByRole('alert', { name: 'Network error' })).getByText('Failed to get audio track. Is the device online?.')).toBeTruthy();
+    expect(
+      within(screen.getByRole('alert', { name: 'Network error' })).getByText(
+        'Failed to get audio track. Is the device online?.',
+      ),
+    ).toBeTruthy();
     fakes.cloudFileStore.listing = { kind: 'answer' };
     fakes.cloudFileStore.addFile('Album/01 One.mp3', 'https://files.invalid/one');
     await press('Try again');
@@ -85,7 +106,8 @@ describe('while the page owns playback', () => {
   it('shows the cover of the current track, and gives its address back when the page goes', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const { controller, fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
-      prepare: (fakes) => fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
+      prepare: (fakes) =>
+        fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
     });
     await press('Play');
     // The cover is read a second after the default cover went out, whose picture loads as a module of its own.
@@ -108,4 +130,3 @@ describe('while the page owns playback', () => {
     expect(handler.playbackState.value.playing).toBe(true);
   });
 });
-

@@ -8,16 +8,16 @@ import { ActivityPage } from '../../screens/activity-page';
 import { MessageBarHost, MessageBarOutlet, useMessageBars } from '../../screens/common/message-bar';
 import type { NowPlayingController } from '../now-playing-controller';
 import { PlayerController } from '../player-controller';
-import { ActivePlayerStatus, TracksStatus, type PlayerState } from '../player-state';
+import { ActivePlayerStatus, type PlayerState, TracksStatus } from '../player-state';
 import { buildSetAsActions } from '../ringtone/set-as-actions';
 import { AnimationController } from './animation-controller';
 import { inBackground } from './in-background';
-import { playerFrameConfig } from './player-frame-config';
 import { PlayerControllerLookup, usePlayerController } from './player-controller-lookup';
+import { playerFrameConfig } from './player-frame-config';
 import { PlayerView } from './player-view';
+import styles from './player-view.module.css';
 import { PlayerViewConditions } from './player-view-conditions';
 import { useBoundState } from './use-bound-state';
-import styles from './player-view.module.css';
 
 /** How long the playlist panel takes to open or close. */
 const PANEL_ANIMATION_MS = 200;
@@ -77,7 +77,9 @@ function AudioPlayerPageState({ config }: { readonly config: AudioPlayerActivity
   return (
     <ActivityPage
       config={playerFrameConfig(config, setAsActions)}
-      body={<PlayerBody config={config} playlistPanelController={playlistPanelController} onStateChanged={onStateChanged} />}
+      body={
+        <PlayerBody config={config} playlistPanelController={playlistPanelController} onStateChanged={onStateChanged} />
+      }
     />
   );
 }

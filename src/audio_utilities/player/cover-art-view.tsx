@@ -1,10 +1,10 @@
 import { ActivePlayerStatus } from '../player-state';
 import { CoverImage } from './cover-image';
-import { PlayerViewConditions } from './player-view-conditions';
 import { usePlayerController } from './player-controller-lookup';
+import styles from './player-view.module.css';
+import { PlayerViewConditions } from './player-view-conditions';
 import { ProgressRing } from './progress-ring';
 import { useBoundState } from './use-bound-state';
-import styles from './player-view.module.css';
 
 /** The current item's cover while the page owns playback: a ring while it loads, the picture once it came. */
 export function CoverArtView() {

@@ -1,11 +1,11 @@
-import { ControlButton } from './control-button';
-import { playRing } from './play-ring';
-import { PlayerViewConditions } from './player-view-conditions';
-import { usePlayerController } from './player-controller-lookup';
-import { ProgressRing } from './progress-ring';
 import type { PlayerState } from '../player-state';
-import { useBoundState } from './use-bound-state';
+import { ControlButton } from './control-button';
 import styles from './play-pause-button.module.css';
+import { playRing } from './play-ring';
+import { usePlayerController } from './player-controller-lookup';
+import { PlayerViewConditions } from './player-view-conditions';
+import { ProgressRing } from './progress-ring';
+import { useBoundState } from './use-bound-state';
 
 /**
  * The two halves of the play triangle and of the pause bars, with matching points, so that each

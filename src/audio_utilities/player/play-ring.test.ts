@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioProcessingState } from '../../platform/media-session';
-import { playRing, type PlayRing } from './play-ring';
+import { type PlayRing, playRing } from './play-ring';
 
 describe('playRing', () => {
   it.each<[AudioProcessingState, PlayRing, PlayRing]>([

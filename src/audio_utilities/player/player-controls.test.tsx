@@ -12,7 +12,8 @@ afterEach(async () => {
 const control = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 const enabled = (...names: string[]) => names.map((name) => !control(name).disabled);
 const title = () => screen.getByRole('heading', { level: 2 }).textContent;
-const rows = () => within(screen.getByRole('list', { name: 'Playlist', hidden: true })).getAllByRole('button', { hidden: true });
+const rows = () =>
+  within(screen.getByRole('list', { name: 'Playlist', hidden: true })).getAllByRole('button', { hidden: true });
 
 async function press(element: HTMLElement) {
   await act(() => void fireEvent.click(element));

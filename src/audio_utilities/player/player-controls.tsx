@@ -4,10 +4,10 @@ import type { AnimationController } from './animation-controller';
 import { inBackground } from './in-background';
 import { PlayPauseButton } from './play-pause-button';
 import { usePlayerController } from './player-controller-lookup';
+import styles from './player-controls.module.css';
 import { PlaylistToggleButton } from './playlist-toggle-button';
 import { RepeatButton } from './repeat-button';
 import { NextButton, PreviousButton } from './skip-button';
-import styles from './player-controls.module.css';
 
 export interface PlayerControlsProps {
   readonly playlistPanelController: AnimationController;

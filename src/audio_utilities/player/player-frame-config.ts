@@ -6,7 +6,10 @@ import { SearchType } from '../../core/config/search-type';
  * The configuration the player page's frame shows: the page's own, with the set-as actions in
  * front of its app-bar actions, the set-as switches off and the reserved fields at their defaults.
  */
-export function playerFrameConfig(config: AudioPlayerActivityConfig, setAsActions: readonly AppBarAction[]): AudioPlayerActivityConfig {
+export function playerFrameConfig(
+  config: AudioPlayerActivityConfig,
+  setAsActions: readonly AppBarAction[],
+): AudioPlayerActivityConfig {
   return new AudioPlayerActivityConfig({
     ...config,
     appBarActions: [...setAsActions, ...config.appBarActions],

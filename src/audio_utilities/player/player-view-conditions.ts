@@ -35,6 +35,7 @@ export const PlayerViewConditions = {
   /** The queue compares by identity: another list counts as a change. */
   playlistPanel: (a, b) =>
     a.queueIndex !== b.queueIndex || a.selectedIndex !== b.selectedIndex || a.queue !== b.queue || activeChanged(a, b),
-  seekBar: (a, b) => mediaItemChanged(a, b) || a.duration !== b.duration || a.position !== b.position || activeChanged(a, b),
+  seekBar: (a, b) =>
+    mediaItemChanged(a, b) || a.duration !== b.duration || a.position !== b.position || activeChanged(a, b),
   speedMenu: (a, b) => a.speed !== b.speed || activeChanged(a, b),
 } as const satisfies Record<string, StateCondition>;

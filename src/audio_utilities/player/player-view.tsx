@@ -2,19 +2,19 @@ import { useId } from 'preact/hooks';
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
 import { ErrorView } from '../../screens/common/error-view';
 import { MaterialIcon } from '../../screens/icons/material-icon';
+import { type PlayerState, TracksStatus } from '../player-state';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
-import { TracksStatus, type PlayerState } from '../player-state';
 import type { AnimationController } from './animation-controller';
 import { CoverArtView } from './cover-art-view';
-import { PlayerControls } from './player-controls';
 import { usePlayerController } from './player-controller-lookup';
+import { PlayerControls } from './player-controls';
 import { PlayerIcons } from './player-icons';
+import styles from './player-view.module.css';
 import { PlaylistPanel } from './playlist-panel';
 import { ProgressRing } from './progress-ring';
 import { SeekBarSection } from './seek-bar';
 import { SpeedMenuButton } from './speed-menu-button';
 import { TrackTitleView } from './track-title-view';
-import styles from './player-view.module.css';
 
 export interface PlayerViewProps {
   /** The state the page body took last. */
@@ -72,7 +72,12 @@ function LoadedPlayer({ state, playlistPanelController, config }: PlayerViewProp
           <SeekBarSection />
         </div>
         <div class={styles.controlsGap}>
-          <PlayerControls playlistPanelController={playlistPanelController} panelId={panelId} tracks={state.tracks} config={config} />
+          <PlayerControls
+            playlistPanelController={playlistPanelController}
+            panelId={panelId}
+            tracks={state.tracks}
+            config={config}
+          />
         </div>
         <div class={styles.bottomRow}>
           <SpeedMenuButton />

@@ -3,10 +3,10 @@ import type { MediaItem } from '../../platform/media-item';
 import type { AnimationController } from './animation-controller';
 import { FAST_OUT_SLOW_IN } from './cubic-curve';
 import { inBackground } from './in-background';
-import { PlayerViewConditions } from './player-view-conditions';
 import { usePlayerController } from './player-controller-lookup';
-import { useBoundState } from './use-bound-state';
+import { PlayerViewConditions } from './player-view-conditions';
 import styles from './playlist-panel.module.css';
+import { useBoundState } from './use-bound-state';
 
 /** The list starts one row down. */
 const INITIAL_SCROLL_OFFSET_PX = 56;

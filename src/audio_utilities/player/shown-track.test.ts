@@ -9,5 +9,7 @@ it("is the queue's item at the queue index while the page owns playback", () => 
 });
 
 it('is the selected track on a page that does not own playback, whatever the queue index says', () => {
-  expect(shownTrack(loadedState({ selectedTrack: TRACKS[2], selectedIndex: 2, queue: TRACKS, queueIndex: 0 }))).toBe(TRACKS[2]);
+  expect(shownTrack(loadedState({ selectedTrack: TRACKS[2], selectedIndex: 2, queue: TRACKS, queueIndex: 0 }))).toBe(
+    TRACKS[2],
+  );
 });

@@ -6,6 +6,8 @@ import type { PlayerState } from '../player-state';
  * queue index while the page owns playback, else the selected track. The queue, not the page's
  * track list, is what plays: it can differ from the list once a track that failed was dropped.
  */
-export function shownTrack(state: Pick<PlayerState, 'isActivePlayer' | 'queue' | 'queueIndex' | 'selectedTrack'>): MediaItem | undefined {
+export function shownTrack(
+  state: Pick<PlayerState, 'isActivePlayer' | 'queue' | 'queueIndex' | 'selectedTrack'>,
+): MediaItem | undefined {
   return state.isActivePlayer ? state.queue[state.queueIndex] : state.selectedTrack;
 }

@@ -2,12 +2,12 @@ import { useEffect } from 'preact/hooks';
 import { MaterialIcon } from '../../screens/icons/material-icon';
 import { ControlButton } from './control-button';
 import { inBackground } from './in-background';
+import { usePlayerController } from './player-controller-lookup';
+import styles from './player-controls.module.css';
 import { PlayerIcons } from './player-icons';
 import { PlayerViewConditions } from './player-view-conditions';
-import { usePlayerController } from './player-controller-lookup';
 import { hasQueueNeighbour, type SkipDirection } from './queue-neighbour';
 import { useBoundState } from './use-bound-state';
-import styles from './player-controls.module.css';
 
 const FACES = {
   previous: { label: 'Previous', codePoint: PlayerIcons.previous },
@@ -29,7 +29,11 @@ function SkipButton({ direction }: { readonly direction: SkipDirection }) {
   const handler = reachable ? controller.handler : undefined;
   const face = FACES[direction];
   const onPress = handler
-    ? () => inBackground(direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext(), `Skipping to the ${direction} item`)
+    ? () =>
+        inBackground(
+          direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext(),
+          `Skipping to the ${direction} item`,
+        )
     : undefined;
   return (
     <ControlButton label={face.label} class={styles.skip} onPress={onPress}>

@@ -3,11 +3,11 @@ import { useNavigator } from '../../platform/navigator-context';
 import { PopupMenu, popupMenuColors } from '../../screens/common/popup-menu';
 import textButton from '../../screens/common/text-button.module.css';
 import { usePageTheme } from '../../screens/page-theme-context';
-import { PlayerViewConditions } from './player-view-conditions';
 import { usePlayerController } from './player-controller-lookup';
-import { SPEED_MENU_ITEMS, speedLabel, type SpeedMenuItem } from './speed-menu-items';
-import { useBoundState } from './use-bound-state';
+import { PlayerViewConditions } from './player-view-conditions';
 import styles from './speed-menu-button.module.css';
+import { SPEED_MENU_ITEMS, type SpeedMenuItem, speedLabel } from './speed-menu-items';
+import { useBoundState } from './use-bound-state';
 
 /**
  * The playback speed: its face shows the speed, its menu opens over it. The menu always opens;
@@ -21,7 +21,11 @@ export function SpeedMenuButton() {
   const anchor = useRef<HTMLButtonElement>(null);
   const open = () => {
     const enabled = state.isActivePlayer;
-    const items = SPEED_MENU_ITEMS.map((item) => ({ content: item.text, enabled, onChoose: () => navigator.pop(item) }));
+    const items = SPEED_MENU_ITEMS.map((item) => ({
+      content: item.text,
+      enabled,
+      onChoose: () => navigator.pop(item),
+    }));
     const colors = popupMenuColors(theme);
     const { top, left } = anchor.current!.getBoundingClientRect();
     void navigator

@@ -1,14 +1,16 @@
 import type { PlayerState } from '../player-state';
-import { PlayerViewConditions } from './player-view-conditions';
 import { usePlayerController } from './player-controller-lookup';
-import { useBoundState } from './use-bound-state';
+import { PlayerViewConditions } from './player-view-conditions';
 import styles from './track-title-view.module.css';
+import { useBoundState } from './use-bound-state';
 
 /**
  * The two title lines: the current item's title while the page owns playback, else the selected
  * track's; then its artist, or else the display subtitle of the current media item.
  */
-export function trackTitleLines(state: Pick<PlayerState, 'isActivePlayer' | 'mediaItem' | 'selectedTrack'>): readonly [string, string] {
+export function trackTitleLines(
+  state: Pick<PlayerState, 'isActivePlayer' | 'mediaItem' | 'selectedTrack'>,
+): readonly [string, string] {
   const item = state.isActivePlayer ? state.mediaItem : state.selectedTrack;
   return [item?.title ?? '', item?.artist || state.mediaItem?.displaySubtitle || ''];
 }

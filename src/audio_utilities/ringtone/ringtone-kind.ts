@@ -1,10 +1,11 @@
 import type { SystemSound } from '../../platform/ringtone-setter';
 
 /** What a track is set as. */
-export const RingtoneKind = { ringtone: 'ringtone', notification: 'notification', alarm: 'alarm' } as const satisfies Record<
-  SystemSound,
-  SystemSound
->;
+export const RingtoneKind = {
+  ringtone: 'ringtone',
+  notification: 'notification',
+  alarm: 'alarm',
+} as const satisfies Record<SystemSound, SystemSound>;
 export type RingtoneKind = (typeof RingtoneKind)[keyof typeof RingtoneKind];
 
 export interface RingtoneKindFace {
@@ -31,4 +32,3 @@ export type OfferedKinds = Readonly<Record<RingtoneKind, boolean>>;
 export function offeredKindList(offered: OfferedKinds): RingtoneKind[] {
   return RINGTONE_KINDS.filter((kind) => offered[kind]);
 }
-

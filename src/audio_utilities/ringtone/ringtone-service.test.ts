@@ -54,8 +54,16 @@ describe('outcomes', () => {
 
   it.each<[string, () => boolean | Promise<boolean>, string[]]>([
     ['answers false', () => false, ['Ringtone not set. setRingtone() result: false']],
-    ['fails in the platform', () => Promise.reject(new PlatformCallError('Storage full')), ['Ringtone set exception: Storage full']],
-    ['fails in the platform without a message', () => Promise.reject(new PlatformCallError(undefined)), ['Ringtone set exception: null']],
+    [
+      'fails in the platform',
+      () => Promise.reject(new PlatformCallError('Storage full')),
+      ['Ringtone set exception: Storage full'],
+    ],
+    [
+      'fails in the platform without a message',
+      () => Promise.reject(new PlatformCallError(undefined)),
+      ['Ringtone set exception: null'],
+    ],
     ['fails otherwise', () => Promise.reject(new Error('disk gone')), ['Ringtone set exception: Error: disk gone']],
   ])('when the setter %s: the error bar and the log line', async (_, answer, lines) => {
     fakes.ringtoneSetter.answer = answer;
@@ -79,7 +87,7 @@ describe('outcomes', () => {
     expect(calls).toEqual([]);
   });
 
-  it('keeps a download address\'s token out of the log line', async () => {
+  it("keeps a download address's token out of the log line", async () => {
     fakes.ringtoneSetter.answer = () => Promise.reject(new Error(`The download of ${TOKEN_ADDRESS} failed`));
     const { log } = await setAs('ringtone', playingPage([cloudTrack]));
     expect(log).toHaveLength(1);

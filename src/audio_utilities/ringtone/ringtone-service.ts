@@ -62,11 +62,14 @@ export const RingtoneService = {
 async function applyTrackAs(controller: TrackOwner, kind: RingtoneKind): Promise<boolean> {
   const state = controller.state;
   const track = shownTrack(state);
-  if (track === undefined) throw new Error(`No track to set: queue index ${state.queueIndex}, ${state.queue.length} in the queue`);
+  if (track === undefined)
+    throw new Error(`No track to set: queue index ${state.queueIndex}, ${state.queue.length} in the queue`);
   const setter = platform().ringtoneSetter;
   if ((await setter.platformSdk()) < SCOPED_STORAGE_SDK_LEVEL) await platform().storagePermission.request();
   const source = trackAudioSource(track.id);
-  return source.type === 'network' ? setter.setFromNetwork(kind, source.address) : setter.setFromAsset(kind, source.path);
+  return source.type === 'network'
+    ? setter.setFromNetwork(kind, source.address)
+    : setter.setFromAsset(kind, source.path);
 }
 
 /** Download addresses carry their access token in the query: log lines never do. */

@@ -16,10 +16,18 @@ import { buildSetAsActions } from './set-as-actions';
 afterEach(cleanup);
 
 const app = buildAppConfig();
-const player = app.activities.map((a) => a.config).find((c): c is AudioPlayerActivityConfig => c instanceof AudioPlayerActivityConfig)!;
+const player = app.activities
+  .map((a) => a.config)
+  .find((c): c is AudioPlayerActivityConfig => c instanceof AudioPlayerActivityConfig)!;
 const tracks = testAlbum(3);
 const page = {
-  state: PlayerState.initial().copyWith({ tracksStatus: 'tracksLoaded', tracks, queue: tracks, queueIndex: 1, isActivePlayer: true }),
+  state: PlayerState.initial().copyWith({
+    tracksStatus: 'tracksLoaded',
+    tracks,
+    queue: tracks,
+    queueIndex: 1,
+    isActivePlayer: true,
+  }),
 };
 
 function configWith(allowSetAsNotification: boolean, allowSetAsAlarm: boolean) {
@@ -84,7 +92,11 @@ describe('which kinds the app bar offers', () => {
     await renderPage(configWith(notification, alarm));
     expect(screen.queryByRole('button', { name: 'Set as ringtone' })).toBeNull();
     const menu = await openSetAsMenu();
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent?.replace(/^\S+(?=Set)/, ''))).toEqual(entries);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent?.replace(/^\S+(?=Set)/, '')),
+    ).toEqual(entries);
   });
 });
 

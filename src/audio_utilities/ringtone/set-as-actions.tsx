@@ -1,6 +1,6 @@
 import type { AppBarAction } from '../../core/config/app-bar-action';
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
-import { RINGTONE_KIND_FACES, type OfferedKinds, type RingtoneKind } from './ringtone-kind';
+import { type OfferedKinds, RINGTONE_KIND_FACES, type RingtoneKind } from './ringtone-kind';
 import { RingtoneService, type TrackOwner } from './ringtone-service';
 import { SetAsButton, SetAsPopupButton } from './set-as-buttons';
 import { openSetAsMenu } from './set-as-menu';
@@ -33,7 +33,11 @@ function setAsAction(kind: RingtoneKind, controller: TrackOwner): AppBarAction {
   };
 }
 
-function setAsMenuAction(offered: OfferedKinds, controller: TrackOwner, config: AudioPlayerActivityConfig): AppBarAction {
+function setAsMenuAction(
+  offered: OfferedKinds,
+  controller: TrackOwner,
+  config: AudioPlayerActivityConfig,
+): AppBarAction {
   return {
     toolbarItem: <SetAsPopupButton offered={offered} controller={controller} />,
     menuItem: {

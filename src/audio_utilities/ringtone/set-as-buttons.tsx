@@ -3,10 +3,10 @@ import { useNavigator } from '../../platform/navigator-context';
 import { IconButton } from '../../screens/common/icon-button';
 import { useMessageBars } from '../../screens/common/message-bar';
 import { usePageTheme } from '../../screens/page-theme-context';
-import { RINGTONE_KIND_FACES, type OfferedKinds, type RingtoneKind } from './ringtone-kind';
+import { type OfferedKinds, RINGTONE_KIND_FACES, type RingtoneKind } from './ringtone-kind';
 import { RingtoneService, type TrackOwner } from './ringtone-service';
-import { openSetAsMenu } from './set-as-menu';
 import styles from './set-as-buttons.module.css';
+import { openSetAsMenu } from './set-as-menu';
 
 const SET_AS_MENU_ICON = 0xee3b;
 
@@ -14,11 +14,23 @@ const SET_AS_MENU_ICON = 0xee3b;
 export function SetAsButton({ kind, controller }: { readonly kind: RingtoneKind; readonly controller: TrackOwner }) {
   const bars = useMessageBars();
   const face = RINGTONE_KIND_FACES[kind];
-  return <IconButton codePoint={face.icon} label={face.text} onPress={() => void RingtoneService.setTrackAs({ controller, kind, bars })} />;
+  return (
+    <IconButton
+      codePoint={face.icon}
+      label={face.text}
+      onPress={() => void RingtoneService.setTrackAs({ controller, kind, bars })}
+    />
+  );
 }
 
 /** An app-bar button whose menu offers the kinds of sound the page's track can be set as. */
-export function SetAsPopupButton({ offered, controller }: { readonly offered: OfferedKinds; readonly controller: TrackOwner }) {
+export function SetAsPopupButton({
+  offered,
+  controller,
+}: {
+  readonly offered: OfferedKinds;
+  readonly controller: TrackOwner;
+}) {
   const navigator = useNavigator();
   const theme = usePageTheme();
   const bars = useMessageBars();

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../platform/app-navigator';
 import { closeRoute } from '../../screens/common/close-route';
 import type { MessageBars } from '../../screens/common/message-bar';
 import { PopupMenu, popupMenuColors, SCREEN_MARGIN } from '../../screens/common/popup-menu';
-import { RINGTONE_KIND_FACES, offeredKindList, type OfferedKinds, type RingtoneKind } from './ringtone-kind';
+import { type OfferedKinds, offeredKindList, RINGTONE_KIND_FACES, type RingtoneKind } from './ringtone-kind';
 import { RingtoneService, type TrackOwner } from './ringtone-service';
 
 export interface SetAsMenuOptions {

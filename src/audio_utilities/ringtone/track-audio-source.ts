@@ -2,8 +2,7 @@ import { ASSET_URI_PREFIX } from '../../platform/audio-source-policy';
 
 /** Where a track to set lives: a packaged file, by its path, or an address. */
 export type TrackAudioSource =
-  | { readonly type: 'asset'; readonly path: string }
-  | { readonly type: 'network'; readonly address: string };
+  { readonly type: 'asset'; readonly path: string } | { readonly type: 'network'; readonly address: string };
 
 /** An address for an http or https id, else the packaged file that an "asset:///" id names. */
 export function trackAudioSource(trackId: string): TrackAudioSource {

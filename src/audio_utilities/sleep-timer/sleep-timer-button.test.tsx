@@ -48,7 +48,9 @@ const button = () => screen.getByRole('button', { name: /Sleep timer|min : / });
 async function pick(seconds: number, answer: 'Ok' | 'Cancel' = 'Ok') {
   await act(() => void fireEvent.click(button()));
   const picker = screen.getByRole('dialog', { name: 'Sleep timer' });
-  await act(() => void fireEvent.change(within(picker).getByLabelText('Seconds'), { target: { value: String(seconds) } }));
+  await act(
+    () => void fireEvent.change(within(picker).getByLabelText('Seconds'), { target: { value: String(seconds) } }),
+  );
   await act(() => void fireEvent.click(within(picker).getByRole('button', { name: answer })));
 }
 

@@ -10,8 +10,8 @@ import type { PlayerController } from '../player-controller';
 import type { PlayerState } from '../player-state';
 import { formatCountdown } from './format-countdown';
 import { SleepTimer } from './sleep-timer';
-import { SleepTimerPicker } from './sleep-timer-picker';
 import styles from './sleep-timer-button.module.css';
+import { SleepTimerPicker } from './sleep-timer-picker';
 
 const SLEEP_ICON = 0xe42f;
 const RUNNING_ICON = 0xe139;

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import { durationMsOf, type DurationParts } from './format-countdown';
 import textButton from '../../screens/common/text-button.module.css';
+import { type DurationParts, durationMsOf } from './format-countdown';
 import styles from './sleep-timer-picker.module.css';
 
 const FIELDS: readonly { readonly part: keyof DurationParts; readonly label: string; readonly count: number }[] = [

@@ -8,7 +8,16 @@ export const SENDER_ID = '123456789012';
 export function albumContent(folder = 'Album'): CloudAlbumContent {
   return new CloudAlbumContent(
     folder,
-    new CloudStorageOptions(API_KEY, 'null', 'null', 'fixture', 'fixture.appspot.com', SENDER_ID, '1:123456789012:android:00', 'null'),
+    new CloudStorageOptions(
+      API_KEY,
+      'null',
+      'null',
+      'fixture',
+      'fixture.appspot.com',
+      SENDER_ID,
+      '1:123456789012:android:00',
+      'null',
+    ),
   );
 }
 

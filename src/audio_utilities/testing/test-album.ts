@@ -2,7 +2,13 @@ import { MediaItem } from '../../platform/media-item';
 
 /** A packaged track of a test album. */
 export function albumTrack(n: number): MediaItem {
-  return new MediaItem({ id: `asset:///album/${n}.mp3`, title: `Track ${n}`, artist: 'Singer', album: '', playable: true });
+  return new MediaItem({
+    id: `asset:///album/${n}.mp3`,
+    title: `Track ${n}`,
+    artist: 'Singer',
+    album: '',
+    playable: true,
+  });
 }
 
 export function testAlbum(count: number): MediaItem[] {

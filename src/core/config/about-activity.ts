@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { buildActivityScreen } from '../../screens/page-builders';
-import { Activity } from './activity';
 import type { AboutActivityConfig } from './about-activity-config';
+import { Activity } from './activity';
 
 /** The about page; it contributes no dashboard items. */
 export class AboutActivity extends Activity<AboutActivityConfig> {

@@ -63,7 +63,12 @@ describe('equality of activity configurations', () => {
     ['a theme equal by value', audio(), audio({ theme: buildAppTheme().copyWith({}) }), true],
     ['the text "null" against an unset subtitle', audio(), audio({ subtitle: 'null' }), false],
     ['subtitle unset on both', audio({ subtitle: undefined }), audio({ subtitle: undefined }), true],
-    ['the navigation type "null" against "none"', audio({ navigationType: 'null' }), audio({ navigationType: 'none' }), false],
+    [
+      'the navigation type "null" against "none"',
+      audio({ navigationType: 'null' }),
+      audio({ navigationType: 'none' }),
+      false,
+    ],
     ['about pages differing only in website', about(), about({ website: 'https://two.invalid' }), true],
     ['about pages differing in the terms address', about(), about({ termsUrl: 'https://two.invalid/terms' }), false],
     ['a dashboard whose tile cache is filled', dashboard(), filledCache, true],
@@ -73,7 +78,12 @@ describe('equality of activity configurations', () => {
       new EcommerceProductActivityConfig({ ...common(), productId: '1' }),
       true,
     ],
-    ['an about and a product page', about(), new EcommerceProductActivityConfig({ ...common({ route: '/about', navigationType: 'null' }), productId: '1' }), false],
+    [
+      'an about and a product page',
+      about(),
+      new EcommerceProductActivityConfig({ ...common({ route: '/about', navigationType: 'null' }), productId: '1' }),
+      false,
+    ],
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
@@ -84,8 +94,21 @@ describe('copies of activity configurations', () => {
   type Make = (changes?: Partial<ActivityConfigInit>) => ActivityConfig & { copyWith(changes: object): ActivityConfig };
   const kinds: [string, Make][] = [
     ['audio player', (changes) => new AudioPlayerActivityConfig({ ...common(changes), content })],
-    ['about', (changes) => new AboutActivityConfig({ ...common(changes), developerName: 'V', website: 'w', termsUrl: 't', contactEmail: 'e' })],
-    ['dashboard', (changes) => new DashboardActivityConfig({ ...common(changes), headerHeight: 56, items: [], columns: 2 })],
+    [
+      'about',
+      (changes) =>
+        new AboutActivityConfig({
+          ...common(changes),
+          developerName: 'V',
+          website: 'w',
+          termsUrl: 't',
+          contactEmail: 'e',
+        }),
+    ],
+    [
+      'dashboard',
+      (changes) => new DashboardActivityConfig({ ...common(changes), headerHeight: 56, items: [], columns: 2 }),
+    ],
     ['product', (changes) => new EcommerceProductActivityConfig({ ...common(changes), productId: '7' })],
   ];
 
@@ -104,7 +127,12 @@ describe('copies of activity configurations', () => {
 
   it('keeps the old value of every argument that is absent or undefined', () => {
     const source = audio({ allowSetAsAlarm: true });
-    const copied = source.copyWith({ title: undefined, subtitle: undefined, theme: undefined, allowSetAsAlarm: undefined });
+    const copied = source.copyWith({
+      title: undefined,
+      subtitle: undefined,
+      theme: undefined,
+      allowSetAsAlarm: undefined,
+    });
     expect(copied.title).toBe('PLAYLIST');
     expect(copied.subtitle).toBe('OFFLINE');
     expect(copied.theme).toBe(source.theme);

@@ -1,9 +1,9 @@
+import { mergeDefined } from '../merge-defined';
 import type { AppTheme } from '../theme/app-theme';
+import { ValueObject } from '../value-object';
 import type { AssetImage } from '../visual/asset-image';
 import type { DecorationImage } from '../visual/decoration-image';
 import type { IconData } from '../visual/icon-data';
-import { mergeDefined } from '../merge-defined';
-import { ValueObject } from '../value-object';
 import type { AppBarAction } from './app-bar-action';
 import type { NavigationBarConfig } from './navigation-bar-config';
 import type { ReservedMarker } from './reserved-marker';
@@ -61,9 +61,7 @@ export type ActivityConfigInit = Omit<ActivityConfigFields, DefaultedField> &
   Partial<Pick<ActivityConfigFields, DefaultedField>>;
 
 /** What a copy may change: every common field but those a copy resets. */
-export type ActivityConfigChanges = Partial<
-  Omit<ActivityConfigFields, 'searchType' | 'reservedList' | 'reservedFlag'>
->;
+export type ActivityConfigChanges = Partial<Omit<ActivityConfigFields, 'searchType' | 'reservedList' | 'reservedFlag'>>;
 
 /** The common configuration of one activity; compared by value over its fields. */
 export abstract class ActivityConfig extends ValueObject implements ActivityConfigFields {

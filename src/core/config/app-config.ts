@@ -1,8 +1,8 @@
 import type { AppTheme } from '../theme/app-theme';
-import type { BannerAdUnit } from './ad-mob-banner-unit';
-import type { AdNetwork } from './ad-mob-network';
-import type { InterstitialAdUnit } from './ad-mob-interstitial-unit';
 import type { Activity } from './activity';
+import type { BannerAdUnit } from './ad-mob-banner-unit';
+import type { InterstitialAdUnit } from './ad-mob-interstitial-unit';
+import type { AdNetwork } from './ad-mob-network';
 import type { AdsConfig } from './ads-config';
 import type { AppDrawer } from './app-drawer';
 import type { EcommerceApiConfig } from './ecommerce-api-config';

@@ -33,7 +33,13 @@ describe('DashboardActivityConfig.buildTiles', () => {
   const first = group('first');
   const second = group('second');
   const shadowed = group('shadowed');
-  const holder = new DashboardActivity(dashboardConfig('/holder', []), new Map([['a', first], ['b', second]]));
+  const holder = new DashboardActivity(
+    dashboardConfig('/holder', []),
+    new Map([
+      ['a', first],
+      ['b', second],
+    ]),
+  );
   const sameRoute = new DashboardActivity(dashboardConfig('/holder', []), new Map([['a', shadowed]]));
   const activities: Activity[] = [holder, sameRoute];
 
@@ -52,7 +58,11 @@ describe('DashboardActivityConfig.buildTiles', () => {
 
   it.each([
     ['a route that names no activity', new DashboardItemRef('/missing', 'a'), 'No activity with the route /missing'],
-    ['a key that the activity does not hold', new DashboardItemRef('/holder', 'zz'), 'No dashboard item zz in the activity /holder'],
+    [
+      'a key that the activity does not hold',
+      new DashboardItemRef('/holder', 'zz'),
+      'No dashboard item zz in the activity /holder',
+    ],
   ])('fails on %s', (_case, ref, message) => {
     expect(() => dashboardConfig('/d', [ref]).buildTiles(activities)).toThrow(message);
   });

@@ -1,6 +1,6 @@
 import { mergeDefined } from '../merge-defined';
-import { ActivityConfig, type ActivityConfigChanges, type ActivityConfigInit } from './activity-config';
 import type { Activity } from './activity';
+import { ActivityConfig, type ActivityConfigChanges, type ActivityConfigInit } from './activity-config';
 import type { DashboardItem } from './dashboard-item';
 import type { DashboardItemRef } from './dashboard-item-ref';
 

@@ -1,4 +1,4 @@
-import { h, type ComponentChildren } from 'preact';
+import { type ComponentChildren, h } from 'preact';
 import { DashboardPage } from '../../screens/dashboard/dashboard-page';
 import { buildActivityScreen } from '../../screens/page-builders';
 import { Activity } from './activity';

@@ -1,8 +1,8 @@
 import { buildSettings } from '../build-settings';
 import { AboutActivity } from '../config/about-activity';
 import { AboutActivityConfig } from '../config/about-activity-config';
-import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
 import { memoize } from '../memoize';
+import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
 import { GeneratedRoutes } from './generated-routes';
 
 export const buildAboutConfig = memoize(

@@ -2,10 +2,10 @@ import { AudioPlayerActivity } from '../config/audio-player-activity';
 import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import type { ContentSource } from '../config/content-source';
 import { DashboardButton } from '../config/dashboard-button';
+import { memoize } from '../memoize';
 import type { AppTheme } from '../theme/app-theme';
 import { AssetImage } from '../visual/asset-image';
 import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
-import { memoize } from '../memoize';
 import {
   buildCloudAlbumContent,
   buildPackagedPlaylistContent,
@@ -13,9 +13,9 @@ import {
   packagedPlaylistKeywords,
 } from './generated-content';
 import { downloadedAsset, GeneratedRoutes } from './generated-routes';
-import type { PackagedPlaylistRoute } from './packaged-tracks';
 import { buildCloudAlbumTheme, buildPackagedAlbumTheme } from './generated-themes';
 import { buildTileTextStyle, imageTileFrame } from './generated-tiles';
+import type { PackagedPlaylistRoute } from './packaged-tracks';
 
 interface AlbumSpec {
   readonly title: string;

@@ -14,9 +14,9 @@ import { TitleListGroup } from '../config/title-list-group';
 import { alphaOf } from '../visual/color';
 import { buildAboutConfig } from './generated-about';
 import { buildGeneratedActivities } from './generated-activities';
+import { buildGeneratedAdNetworks, buildGeneratedBannerUnits, buildGeneratedInterstitialUnits } from './generated-ads';
 import { buildAlbumActivities, buildAlbumConfigs } from './generated-albums';
 import { buildAppConfig, buildRatingConfig } from './generated-app-config';
-import { buildGeneratedAdNetworks, buildGeneratedBannerUnits, buildGeneratedInterstitialUnits } from './generated-ads';
 import { buildCloudStorageOptions } from './generated-content';
 import { buildGeneratedDrawer } from './generated-drawer';
 import { buildEventServiceConfig } from './generated-event-service-config';
@@ -51,11 +51,18 @@ describe('the activity list', () => {
     [AboutActivity, 'About', '/about', undefined],
   ];
 
-  it.each(rows.map((row, index) => [index, ...row] as const))('entry %i is %o "%s"', (index, kind, title, route, subtitle) => {
-    const activity = activities[index];
-    expect(activity).toBeInstanceOf(kind);
-    expect([activity.config.title, activity.config.route, activity.config.subtitle]).toEqual([title, route, subtitle]);
-  });
+  it.each(rows.map((row, index) => [index, ...row] as const))(
+    'entry %i is %o "%s"',
+    (index, kind, title, route, subtitle) => {
+      const activity = activities[index];
+      expect(activity).toBeInstanceOf(kind);
+      expect([activity.config.title, activity.config.route, activity.config.subtitle]).toEqual([
+        title,
+        route,
+        subtitle,
+      ]);
+    },
+  );
 
   it('has eleven entries', () => {
     expect(activities).toHaveLength(11);
@@ -68,21 +75,40 @@ describe('the activity list', () => {
     ['MENU UTAMA', 0xf00a, 'drawer', false, true, false, [], ['adMobInterstitial']],
     ['MENU ONLINE', 0xf00a, 'drawer', false, true, false, [], ['adMobInterstitial']],
     ['About', 0xf129, 'null', true, false, false, [], []],
-  ])('%s: icon %s, navigation %s, title %s, interstitial %s, banner %s', (title, icon, navigation, showTitle, interstitial, banner, bannerTypes, interstitialTypes) => {
-    const config = byTitle(title).config;
-    expect(config.icon).toMatchObject({ codePoint: icon, fontFamily: 'FontAwesome5_Solid' });
-    expect([config.navigationType, config.showTitle, config.interstitialEnabled, config.bannerEnabled]).toEqual([navigation, showTitle, interstitial, banner]);
-    expect([config.bannerAdTypes, config.interstitialAdTypes, config.appBarActions]).toEqual([bannerTypes, interstitialTypes, []]);
-    expect([config.searchType, config.reservedList, config.reservedFlag, config.reservedText]).toEqual(['none', [], false, 'null']);
-    expect(config.showAppBar).toBe(title !== 'START');
-  });
+  ])(
+    '%s: icon %s, navigation %s, title %s, interstitial %s, banner %s',
+    (title, icon, navigation, showTitle, interstitial, banner, bannerTypes, interstitialTypes) => {
+      const config = byTitle(title).config;
+      expect(config.icon).toMatchObject({ codePoint: icon, fontFamily: 'FontAwesome5_Solid' });
+      expect([config.navigationType, config.showTitle, config.interstitialEnabled, config.bannerEnabled]).toEqual([
+        navigation,
+        showTitle,
+        interstitial,
+        banner,
+      ]);
+      expect([config.bannerAdTypes, config.interstitialAdTypes, config.appBarActions]).toEqual([
+        bannerTypes,
+        interstitialTypes,
+        [],
+      ]);
+      expect([config.searchType, config.reservedList, config.reservedFlag, config.reservedText]).toEqual([
+        'none',
+        [],
+        false,
+        'null',
+      ]);
+      expect(config.showAppBar).toBe(title !== 'START');
+    },
+  );
 
   it('leaves the about activity on the app theme, on no dashboard and in no drawer entry', () => {
     const about = byTitle('About');
     expect(about.config.theme).toBeUndefined();
     expect(about.dashboardItems.size).toBe(0);
     expect(buildGeneratedDrawer().entries.map((entry) => entry.config)).not.toContain(about.config);
-    const referenced = activities.flatMap((a) => (a instanceof DashboardActivity ? a.config.items.map((ref) => ref.route) : []));
+    const referenced = activities.flatMap((a) =>
+      a instanceof DashboardActivity ? a.config.items.map((ref) => ref.route) : [],
+    );
     expect(referenced).not.toContain('/about');
   });
 });
@@ -164,7 +190,12 @@ describe('dashboards', () => {
     ['MENU ONLINE', 250, 'downloaded_assets/file_1683248382213.jpg', 'downloaded_assets/file_1683182234247.jpg'],
   ])('%s has header height %s, header image %s and background %s', (title, height, header, background) => {
     const config = dashboardConfig(title);
-    expect([config.headerHeight, config.headerImage?.image.assetName, config.backgroundImage?.assetName, config.columns]).toEqual([height, header, background, 2]);
+    expect([
+      config.headerHeight,
+      config.headerImage?.image.assetName,
+      config.backgroundImage?.assetName,
+      config.columns,
+    ]).toEqual([height, header, background, 2]);
     expect(config.navigationBar?.items.map((item) => [item.label, item.route, item.icon.codePoint])).toEqual([
       ['OFFLINE', '/dashboard_1671499527_f330df3269', 0xf101],
       ['ONLINE', '/dashboard_1671526646_03cf455534', 0xf100],
@@ -176,14 +207,27 @@ describe('dashboards', () => {
     const [button] = dashboardConfig('START').buildTiles(activities) as DashboardButton[];
     expect(button.target).toBe(byTitle('MENU UTAMA').config);
     expect(button.tileSize).toEqual({ kind: 'count', crossAxisCellCount: 4, mainAxisCellCount: 4 });
-    expect([button.image, button.margin.left, button.shape.radius, button.shape.side.color, button.shape.side.width]).toEqual([undefined, 0, 5, 0x0015473a, 2]);
+    expect([
+      button.image,
+      button.margin.left,
+      button.shape.radius,
+      button.shape.side.color,
+      button.shape.side.width,
+    ]).toEqual([undefined, 0, 5, 0x0015473a, 2]);
   });
 
   it('draws every tile text transparent on a transparent text box, over its image', () => {
-    const tiles = activities.flatMap((a) => [...a.dashboardItems.values()]).filter((item) => item instanceof DashboardTile);
+    const tiles = activities
+      .flatMap((a) => [...a.dashboardItems.values()])
+      .filter((item) => item instanceof DashboardTile);
     expect(tiles).toHaveLength(10);
     for (const tile of tiles) {
-      expect([tile.titleStyle?.color, tile.subtitleStyle?.color, alphaOf(tile.textBackgroundColor), tile.cardColor]).toEqual([0, 0, 0, 0x00b5daea]);
+      expect([
+        tile.titleStyle?.color,
+        tile.subtitleStyle?.color,
+        alphaOf(tile.textBackgroundColor),
+        tile.cardColor,
+      ]).toEqual([0, 0, 0, 0x00b5daea]);
       expect(tile.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700 });
     }
     const images = tiles.filter((tile) => tile.title !== 'MENU UTAMA').map((tile) => tile.image?.assetName);
@@ -216,7 +260,9 @@ describe('album content', () => {
   });
 
   it('credits one singer, with a featured singer on track 4 and another letter case on tracks 5 and 6 of "PLAYLIST 1"', () => {
-    const artists = PACKAGED.flatMap((title) => (albumConfig(title).content as PlaylistContent).tracks.map((t) => t.info.artist));
+    const artists = PACKAGED.flatMap((title) =>
+      (albumConfig(title).content as PlaylistContent).tracks.map((t) => t.info.artist),
+    );
     expect(artists[3]).toMatch(new RegExp(`^${SINGER} Feat\\. \\S`));
     for (const i of [4, 5]) {
       expect(artists[i]).not.toBe(SINGER);
@@ -225,17 +271,20 @@ describe('album content', () => {
     expect(artists.filter((_, i) => i < 3 || i > 5).every((artist) => artist === SINGER)).toBe(true);
   });
 
-  it.each(PACKAGED)('%s has twenty keywords: "audio", "player", then typed title, title and artist per track', (title) => {
-    const config = albumConfig(title);
-    const tracks = (config.content as PlaylistContent).tracks;
-    expect(config.keywords).toHaveLength(20);
-    expect(config.keywords.slice(0, 2)).toEqual(['audio', 'player']);
-    tracks.forEach((track, i) => {
-      const [typed, plain, artist] = config.keywords.slice(2 + 3 * i, 5 + 3 * i);
-      expect(typed.toLowerCase()).toBe(track.info.title.toLowerCase());
-      expect([plain, artist]).toEqual([track.info.title, track.info.artist]);
-    });
-  });
+  it.each(PACKAGED)(
+    '%s has twenty keywords: "audio", "player", then typed title, title and artist per track',
+    (title) => {
+      const config = albumConfig(title);
+      const tracks = (config.content as PlaylistContent).tracks;
+      expect(config.keywords).toHaveLength(20);
+      expect(config.keywords.slice(0, 2)).toEqual(['audio', 'player']);
+      tracks.forEach((track, i) => {
+        const [typed, plain, artist] = config.keywords.slice(2 + 3 * i, 5 + 3 * i);
+        expect(typed.toLowerCase()).toBe(track.info.title.toLowerCase());
+        expect([plain, artist]).toEqual([track.info.title, track.info.artist]);
+      });
+    },
+  );
 
   it.each(CLOUD.map((title, i) => [title, i + 4]))('%s plays the cloud folder of album %i', (title, number) => {
     const config = albumConfig(title);
@@ -258,7 +307,11 @@ describe('album content', () => {
 describe('the drawer, ad lists and service settings', () => {
   it('heads the drawer with its title, subtitle and image', () => {
     const drawer = buildGeneratedDrawer();
-    expect([drawer.headerTitle, drawer.headerSubtitle, drawer.headerImage.assetName]).toEqual(['Header Title', '', 'downloaded_assets/file_1684237108144.jpg']);
+    expect([drawer.headerTitle, drawer.headerSubtitle, drawer.headerImage.assetName]).toEqual([
+      'Header Title',
+      '',
+      'downloaded_assets/file_1684237108144.jpg',
+    ]);
     expect(drawer.textTheme).toBe(buildDrawerTextTheme());
     expect(drawer.scrollController.offset).toBe(0);
   });
@@ -266,7 +319,13 @@ describe('the drawer, ad lists and service settings', () => {
   it('configures one network and one unit of each kind, not yet attached', () => {
     expect(buildGeneratedAdNetworks()).toHaveLength(1);
     const [interstitial] = buildGeneratedInterstitialUnits();
-    expect(interstitial).toMatchObject({ adUnitId: buildSettings.admobInterstitialUnitId, manager: undefined, loaded: false, loading: false, lastLoadFailureAt: 0 });
+    expect(interstitial).toMatchObject({
+      adUnitId: buildSettings.admobInterstitialUnitId,
+      manager: undefined,
+      loaded: false,
+      loading: false,
+      lastLoadFailureAt: 0,
+    });
     const [banner] = buildGeneratedBannerUnits();
     expect(banner).toMatchObject({ adUnitId: buildSettings.admobBannerUnitId, manager: undefined });
   });
@@ -299,6 +358,9 @@ describe('the drawer, ad lists and service settings', () => {
     expect(app.ratingConfig.promptText.endsWith('Thanks for your  reviews & supports! ')).toBe(true);
     expect(app.errorReportingConfig.buildId).toMatch(/^\d{6}$/);
     expect(app.projectId).toMatch(/^\d{7}$/);
-    expect(buildAboutConfig()).toMatchObject({ developerName: 'Velunor', contactEmail: buildSettings.publisherContactEmail });
+    expect(buildAboutConfig()).toMatchObject({
+      developerName: 'Velunor',
+      contactEmail: buildSettings.publisherContactEmail,
+    });
   });
 });

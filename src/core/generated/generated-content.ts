@@ -9,9 +9,9 @@ import { memoize } from '../memoize';
 import {
   CLOUD_ALBUM_FOLDERS,
   PACKAGED_PLAYLIST_ROUTES,
+  type PackagedPlaylistRoute,
   packagedTrackPath,
   packagedTracksOf,
-  type PackagedPlaylistRoute,
 } from './packaged-tracks';
 
 /** The cloud project's options, shared by the three cloud albums. */

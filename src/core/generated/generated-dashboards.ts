@@ -8,6 +8,7 @@ import { LinkCard } from '../config/link-card';
 import { NavigationBarConfig, NavigationBarItem } from '../config/navigation-bar-config';
 import { ReservedMarker } from '../config/reserved-marker';
 import { TitleListGroup } from '../config/title-list-group';
+import { memoize } from '../memoize';
 import type { AppTheme } from '../theme/app-theme';
 import { AssetImage } from '../visual/asset-image';
 import { BorderSide } from '../visual/border-side';
@@ -17,7 +18,6 @@ import { EdgeInsets } from '../visual/edge-insets';
 import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
 import { RoundedRectangleBorder } from '../visual/rounded-rectangle-border';
 import { TextStyle } from '../visual/text-style';
-import { memoize } from '../memoize';
 import { downloadedAsset, GeneratedItemIds as Ids, GeneratedRoutes as R } from './generated-routes';
 import { buildMenuDashboardTheme, buildStartDashboardTheme } from './generated-themes';
 import { buildTileTextStyle, imageTileFrame } from './generated-tiles';
@@ -51,7 +51,8 @@ function initDashboardConfig(dashboard: DashboardSpec): DashboardActivityConfig 
     keywords: [],
     navigationType: 'drawer',
     showTitle: false,
-    headerImage: dashboard.headerImage === undefined ? undefined : new DecorationImage(new AssetImage(dashboard.headerImage)),
+    headerImage:
+      dashboard.headerImage === undefined ? undefined : new DecorationImage(new AssetImage(dashboard.headerImage)),
     appBarActions: [],
     theme: dashboard.theme(),
     backgroundImage: new AssetImage(dashboard.backgroundImage),
@@ -190,7 +191,10 @@ function storeLinkCard(): LinkCard {
   });
 }
 
-function dashboard(config: DashboardActivityConfig, items: readonly (readonly [string, DashboardItem])[]): DashboardActivity {
+function dashboard(
+  config: DashboardActivityConfig,
+  items: readonly (readonly [string, DashboardItem])[],
+): DashboardActivity {
   return new DashboardActivity(config, new Map(items));
 }
 
@@ -208,7 +212,10 @@ export const buildOfflineMenuActivity = memoize(() => {
   const config = buildOfflineMenuConfig();
   return dashboard(config, [
     [Ids.offlineTitleGroup, titleGroup('ALBUM OFFLINE')],
-    [Ids.offlineMenuButton, menuButton(config, 'OFFLINE', `${Ids.offlineMenuButton}/file_1683182465918.jpg`, 0x00f7f1f1)],
+    [
+      Ids.offlineMenuButton,
+      menuButton(config, 'OFFLINE', `${Ids.offlineMenuButton}/file_1683182465918.jpg`, 0x00f7f1f1),
+    ],
   ]);
 });
 

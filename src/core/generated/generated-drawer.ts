@@ -1,6 +1,6 @@
 import { AppDrawer, DrawerActivityEntry } from '../config/app-drawer';
-import { AssetImage } from '../visual/asset-image';
 import { memoize } from '../memoize';
+import { AssetImage } from '../visual/asset-image';
 import { buildAlbumConfigs } from './generated-albums';
 import { downloadedAsset } from './generated-routes';
 import { buildDrawerColorScheme, buildDrawerIconTheme, buildDrawerTextTheme } from './generated-themes';

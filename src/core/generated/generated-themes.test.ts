@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../theme/app-theme';
 import { TEXT_THEME_ROLES } from '../theme/text-theme';
 import { buildAlbumConfigs } from './generated-albums';
-import { buildMainMenuConfig, buildOfflineMenuConfig, buildOnlineMenuConfig, buildStartConfig } from './generated-dashboards';
+import {
+  buildMainMenuConfig,
+  buildOfflineMenuConfig,
+  buildOnlineMenuConfig,
+  buildStartConfig,
+} from './generated-dashboards';
 import {
   buildAppTheme,
   buildBaseColorScheme,
@@ -12,13 +17,30 @@ import {
 } from './generated-themes';
 
 const themeOf = (title: string): AppTheme => {
-  const configs = [...buildAlbumConfigs(), buildStartConfig(), buildMainMenuConfig(), buildOfflineMenuConfig(), buildOnlineMenuConfig()];
+  const configs = [
+    ...buildAlbumConfigs(),
+    buildStartConfig(),
+    buildMainMenuConfig(),
+    buildOfflineMenuConfig(),
+    buildOnlineMenuConfig(),
+  ];
   const theme = configs.find((config) => config.title === title)?.theme;
   if (!theme) throw new Error(`no theme for ${title}`);
   return theme;
 };
 
-const ACTIVITY_TITLES = ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3', 'PLAYLIST 4', 'PLAYLIST 5', 'PLAYLIST 6', 'START', 'MENU UTAMA', 'MENU OFFLINE', 'MENU ONLINE'];
+const ACTIVITY_TITLES = [
+  'PLAYLIST 1',
+  'PLAYLIST 2',
+  'PLAYLIST 3',
+  'PLAYLIST 4',
+  'PLAYLIST 5',
+  'PLAYLIST 6',
+  'START',
+  'MENU UTAMA',
+  'MENU OFFLINE',
+  'MENU ONLINE',
+];
 
 describe('the app theme', () => {
   const theme = buildAppTheme();
@@ -52,16 +74,27 @@ describe('the app theme', () => {
     for (const role of TEXT_THEME_ROLES) {
       const style = theme.textTheme.style(role);
       if (!style) continue;
-      expect([style.fontFamily, style.fontWeight, style.italic, style.color]).toEqual(['Roboto', 300, false, 0xff000000]);
+      expect([style.fontFamily, style.fontWeight, style.italic, style.color]).toEqual([
+        'Roboto',
+        300,
+        false,
+        0xff000000,
+      ]);
       expect(theme.primaryTextTheme.style(role)?.color).toBe(0xffffffff);
     }
   });
 
   it('has icons of size 20, a bordered card shape and no app-bar theme', () => {
-    expect([theme.iconTheme.size, theme.iconTheme.color, theme.primaryIconTheme.color]).toEqual([20, 0xff000000, 0xffffffff]);
+    expect([theme.iconTheme.size, theme.iconTheme.color, theme.primaryIconTheme.color]).toEqual([
+      20, 0xff000000, 0xffffffff,
+    ]);
     expect(theme.cardTheme.color).toBe(0xffb5daea);
     expect(theme.cardTheme.shape.radius).toBe(5);
-    expect([theme.cardTheme.shape.side.color, theme.cardTheme.shape.side.width, theme.cardTheme.shape.side.strokeAlign]).toEqual([0xff15473a, 1, 'inside']);
+    expect([
+      theme.cardTheme.shape.side.color,
+      theme.cardTheme.shape.side.width,
+      theme.cardTheme.shape.side.strokeAlign,
+    ]).toEqual([0xff15473a, 1, 'inside']);
     expect(theme.appBarTheme).toBeUndefined();
   });
 });
@@ -69,15 +102,18 @@ describe('the app theme', () => {
 describe('activity themes', () => {
   const app = buildAppTheme();
 
-  it.each(ACTIVITY_TITLES)('%s has a theme of its own on the base scheme that differs from the app theme only in its app bar', (title) => {
-    const theme = themeOf(title);
-    expect(theme).not.toBe(app);
-    expect(theme.colorScheme).toBe(buildBaseColorScheme());
-    expect(theme.colors.divider).toBe(0x1f000000);
-    const withoutAppBar = (t: AppTheme) => t.equalityFields.slice(0, -1);
-    expect(withoutAppBar(theme)).toEqual(withoutAppBar(app));
-    expect(theme.textTheme.equals(app.textTheme)).toBe(true);
-  });
+  it.each(ACTIVITY_TITLES)(
+    '%s has a theme of its own on the base scheme that differs from the app theme only in its app bar',
+    (title) => {
+      const theme = themeOf(title);
+      expect(theme).not.toBe(app);
+      expect(theme.colorScheme).toBe(buildBaseColorScheme());
+      expect(theme.colors.divider).toBe(0x1f000000);
+      const withoutAppBar = (t: AppTheme) => t.equalityFields.slice(0, -1);
+      expect(withoutAppBar(theme)).toEqual(withoutAppBar(app));
+      expect(theme.textTheme.equals(app.textTheme)).toBe(true);
+    },
+  );
 
   it('gives "START" a theme equal to the app theme', () => {
     expect(themeOf('START').equals(app)).toBe(true);
@@ -94,7 +130,13 @@ describe('activity themes', () => {
   ])('%s has the app-bar background %s and a title of size %s', (title, background, titleSize) => {
     const appBar = themeOf(title).appBarTheme!;
     expect(appBar.backgroundColor).toBe(background);
-    expect(appBar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: titleSize, fontWeight: 700, italic: false, color: 0xffffffff });
+    expect(appBar.titleTextStyle).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: titleSize,
+      fontWeight: 700,
+      italic: false,
+      color: 0xffffffff,
+    });
     expect([appBar.iconTheme.size, appBar.iconTheme.color, appBar.actionsIconTheme.size]).toEqual([34, 0xffffffff, 34]);
     expect(appBar.systemBarsStyle.navigationBarColor).toBe(0xff000000);
     expect(appBar.systemBarsStyle.statusBarIconBrightness).toBe('light');

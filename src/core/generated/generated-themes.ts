@@ -1,3 +1,4 @@
+import { memoize } from '../memoize';
 import { AppBarTheme } from '../theme/app-bar-theme';
 import { AppTheme } from '../theme/app-theme';
 import { CardTheme } from '../theme/card-theme';
@@ -9,7 +10,6 @@ import type { Color } from '../visual/color';
 import { IconThemeData } from '../visual/icon-theme-data';
 import { RoundedRectangleBorder } from '../visual/rounded-rectangle-border';
 import { TextStyle } from '../visual/text-style';
-import { memoize } from '../memoize';
 
 /** The base colour scheme, light. */
 export const buildBaseColorScheme = memoize(
@@ -33,7 +33,8 @@ export const buildBaseColorScheme = memoize(
     }),
 );
 
-const lightStyle = (fontSize: number) => new TextStyle({ fontFamily: 'Roboto', fontSize, fontWeight: 300, italic: false });
+const lightStyle = (fontSize: number) =>
+  new TextStyle({ fontFamily: 'Roboto', fontSize, fontWeight: 300, italic: false });
 
 /** The thirteen light text styles (Roboto 300, upright), without colour. */
 export const buildLightTextTheme = memoize(
@@ -94,7 +95,13 @@ function variantAppBarTheme(backgroundColor: Color, titleSize: number): AppBarTh
     backgroundColor,
     iconTheme: icons,
     actionsIconTheme: icons,
-    titleTextStyle: new TextStyle({ fontFamily: 'Lato', fontSize: titleSize, fontWeight: 700, italic: false, color: 0xffffffff }),
+    titleTextStyle: new TextStyle({
+      fontFamily: 'Lato',
+      fontSize: titleSize,
+      fontWeight: 700,
+      italic: false,
+      color: 0xffffffff,
+    }),
     systemBarsStyle: SystemBarsStyle.light,
   });
 }

@@ -1,9 +1,9 @@
+import { memoize } from '../memoize';
 import { BorderSide } from '../visual/border-side';
 import type { Color } from '../visual/color';
 import { EdgeInsets } from '../visual/edge-insets';
 import { RoundedRectangleBorder } from '../visual/rounded-rectangle-border';
 import { TextStyle } from '../visual/text-style';
-import { memoize } from '../memoize';
 
 /** Title and subtitle style of every tile: Lato 20 bold, fully transparent, so only the picture shows. */
 export const buildTileTextStyle = memoize(

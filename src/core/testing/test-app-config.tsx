@@ -19,6 +19,8 @@ export class TestActivity extends Activity {
 }
 
 /** The generated configuration with simple pages in place of the real ones. */
-export function testAppConfig(activities: readonly Activity[] = buildAppConfig().activities.map((a) => new TestActivity(a.config))): AppConfig {
+export function testAppConfig(
+  activities: readonly Activity[] = buildAppConfig().activities.map((a) => new TestActivity(a.config)),
+): AppConfig {
   return new AppConfig({ ...buildAppConfig(), activities });
 }

@@ -1,7 +1,7 @@
+import { ValueObject } from '../value-object';
 import type { Color } from '../visual/color';
 import type { IconThemeData } from '../visual/icon-theme-data';
 import type { TextStyle } from '../visual/text-style';
-import { ValueObject } from '../value-object';
 import type { SystemBarsStyle } from './system-bars-style';
 
 export interface AppBarThemeFields {

@@ -1,6 +1,6 @@
-import type { IconThemeData } from '../visual/icon-theme-data';
 import { mergeDefined } from '../merge-defined';
 import { ValueObject } from '../value-object';
+import type { IconThemeData } from '../visual/icon-theme-data';
 import type { AppBarTheme } from './app-bar-theme';
 import type { CardTheme } from './card-theme';
 import type { Brightness, ColorScheme } from './color-scheme';

@@ -1,6 +1,6 @@
+import { ValueObject } from '../value-object';
 import type { Color } from '../visual/color';
 import type { RoundedRectangleBorder } from '../visual/rounded-rectangle-border';
-import { ValueObject } from '../value-object';
 
 /** Colour and shape of the cards of a theme. */
 export class CardTheme extends ValueObject {

@@ -1,6 +1,6 @@
-import type { Color } from '../visual/color';
 import { mergeDefined } from '../merge-defined';
 import { ValueObject } from '../value-object';
+import type { Color } from '../visual/color';
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,5 +1,5 @@
-import type { Color } from '../visual/color';
 import { ValueObject } from '../value-object';
+import type { Color } from '../visual/color';
 import type { Brightness } from './color-scheme';
 
 /** Style of the phone's status bar and navigation bar while a page is shown. */
@@ -21,6 +21,11 @@ export class SystemBarsStyle extends ValueObject {
   static readonly light = new SystemBarsStyle('light', 'dark', 0xff000000, 'light');
 
   get equalityFields() {
-    return [this.statusBarIconBrightness, this.statusBarBrightness, this.navigationBarColor, this.navigationBarIconBrightness];
+    return [
+      this.statusBarIconBrightness,
+      this.statusBarBrightness,
+      this.navigationBarColor,
+      this.navigationBarIconBrightness,
+    ];
   }
 }

@@ -1,6 +1,6 @@
+import { ValueObject } from '../value-object';
 import type { Color } from '../visual/color';
 import type { TextStyle } from '../visual/text-style';
-import { ValueObject } from '../value-object';
 
 /** The named text style roles of a text theme, in their order. */
 export const TEXT_THEME_ROLES = [

@@ -1,5 +1,5 @@
-import { withAlpha, type Color } from '../visual/color';
 import { ValueObject } from '../value-object';
+import { type Color, withAlpha } from '../visual/color';
 import type { ColorScheme } from './color-scheme';
 
 export interface ThemeColorsFields {

@@ -35,7 +35,10 @@ describe('themeCssProperties', () => {
   });
 
   it.each([
-    [new TextStyle({ fontFamily: 'Lato', fontSize: 30, fontWeight: 700, italic: true }), 'italic 700 30px "Lato", sans-serif'],
+    [
+      new TextStyle({ fontFamily: 'Lato', fontSize: 30, fontWeight: 700, italic: true }),
+      'italic 700 30px "Lato", sans-serif',
+    ],
     [new TextStyle({}), '400 14px sans-serif'],
   ])('writes a text style as a font shorthand', (style, font) => {
     expect(textStyleToCssFont(style)).toBe(font);

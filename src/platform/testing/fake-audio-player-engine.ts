@@ -1,6 +1,6 @@
 import {
-  BrowserAudioPlayerEngine,
   type AudioPlayerEngineFactory,
+  BrowserAudioPlayerEngine,
   type BrowserAudioPlayerEngineOptions,
 } from '../audio-engine';
 import type { Clock } from '../clock';

@@ -1,10 +1,10 @@
 import {
-  NavigationBreadcrumbObserver,
   type ErrorReportHint,
   type ErrorReporting,
   type ErrorReportingOptions,
   type ErrorReportingScope,
   type NavigationBreadcrumb,
+  NavigationBreadcrumbObserver,
 } from '../error-reporting';
 import type { RouteObserver } from '../route';
 
@@ -23,7 +23,10 @@ export class FakeErrorReporting implements ErrorReporting {
   readonly captured: CapturedException[] = [];
   readonly breadcrumbs: NavigationBreadcrumb[] = [];
 
-  async start(configure: (options: ErrorReportingOptions) => void, appRunner: () => void | Promise<void>): Promise<void> {
+  async start(
+    configure: (options: ErrorReportingOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void> {
     const options: ErrorReportingOptions = {};
     configure(options);
     this.options = options;

@@ -1,5 +1,5 @@
-import { platform, type Platform } from '../index';
 import { InProcessHttpClient } from '../http';
+import { type Platform, platform } from '../index';
 import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
 import { FakeClock } from './fake-clock';
 import { FakeConnectivity } from './fake-connectivity';
@@ -28,7 +28,9 @@ function createFakes() {
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeLifecycle(),
     device: new FakeDevice(),
-    http: new InProcessHttpClient((request) => Promise.reject(new Error(`No HTTP answer for ${request.url} in this test`))),
+    http: new InProcessHttpClient((request) =>
+      Promise.reject(new Error(`No HTTP answer for ${request.url} in this test`)),
+    ),
     urlLauncher: new FakeUrlLauncher(),
     orientation: new FakeOrientation(),
     history: new FakeHistoryPort(),

@@ -2,8 +2,7 @@ import type { RingtoneSetter, SystemSound } from '../ringtone-setter';
 
 /** One request to the setter: a packaged file's path, or an address. */
 export type RingtoneSetterCall =
-  | { readonly sound: SystemSound; readonly asset: string }
-  | { readonly sound: SystemSound; readonly address: string };
+  { readonly sound: SystemSound; readonly asset: string } | { readonly sound: SystemSound; readonly address: string };
 
 /** Records what it is asked to set and answers with `answer` (true by default). */
 export class FakeRingtoneSetter implements RingtoneSetter {

@@ -1,14 +1,15 @@
 import {
-  CloudStoreError,
   type CloudApp,
   type CloudAppOptions,
   type CloudFileRef,
   type CloudFileStore,
   type CloudListing,
+  CloudStoreError,
 } from '../cloud-file-store';
 
 /** How the store answers a kind of request. */
-export type CloudAnswer = { readonly kind: 'answer' } | { readonly kind: 'fail'; readonly error: Error } | { readonly kind: 'hang' };
+export type CloudAnswer =
+  { readonly kind: 'answer' } | { readonly kind: 'fail'; readonly error: Error } | { readonly kind: 'hang' };
 
 const ANSWER: CloudAnswer = { kind: 'answer' };
 const DEFAULT_APP = '[DEFAULT]';

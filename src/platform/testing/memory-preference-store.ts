@@ -1,4 +1,4 @@
-import { TypedPreferenceStore, type PreferenceEntry } from '../preferences';
+import { type PreferenceEntry, TypedPreferenceStore } from '../preferences';
 
 /** A preference store in memory, with the same typing rules as the browser's. */
 export class MemoryPreferenceStore extends TypedPreferenceStore {

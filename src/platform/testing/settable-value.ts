@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 /** A current value that tests set; `changes` tells of every value that differs from the last. */
 export class SettableValue<T> {

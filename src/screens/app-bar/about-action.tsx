@@ -13,7 +13,9 @@ function openAbout(navigator: AppNavigator): void {
 /** The app bar's about button. */
 export function AboutIconButton({ class: extra }: { readonly class?: string }) {
   const navigator = useNavigator();
-  return <IconButton codePoint={MaterialIcons.about} label="About" class={extra} onPress={() => openAbout(navigator)} />;
+  return (
+    <IconButton codePoint={MaterialIcons.about} label="About" class={extra} onPress={() => openAbout(navigator)} />
+  );
 }
 
 const aboutMenuItem: AppBarMenuItem = { content: 'About', enabled: true, select: openAbout };

@@ -7,9 +7,9 @@ import { CoverPicture } from '../common/cover-picture';
 import { SearchBar } from '../search/search-bar';
 import { SearchBarController } from '../search/search-bar-controller';
 import { SearchBarControllerLookup } from '../search/search-lookups';
+import styles from './app-bar-shell.module.css';
 import { AutomaticLeading } from './automatic-leading';
 import { buildAppBarActions } from './build-app-bar-actions';
-import styles from './app-bar-shell.module.css';
 
 /** The app bar's height below the status bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -40,7 +40,15 @@ export function AppBarShell(props: AppBarShellProps) {
   );
 }
 
-function AppBarLayers({ showLeading, drawer, elevation, actions, title, headerStrip, onSearchChanged }: AppBarShellProps) {
+function AppBarLayers({
+  showLeading,
+  drawer,
+  elevation,
+  actions,
+  title,
+  headerStrip,
+  onSearchChanged,
+}: AppBarShellProps) {
   const flat = elevation === 0;
   return (
     <header class={flat ? styles.appBar : `${styles.appBar} ${styles.elevated}`}>

@@ -1,4 +1,4 @@
-import { Fragment, type ComponentChildren, type VNode } from 'preact';
+import { type ComponentChildren, Fragment, type VNode } from 'preact';
 import type { AppBarAction, AppBarMenuItem } from '../../core/config/app-bar-action';
 import type { Color } from '../../core/visual/color';
 import { OverflowMenuButton } from './overflow-menu-button';

@@ -3,6 +3,7 @@ import type { AppBarAction } from '../../core/config/app-bar-action';
 import type { AppDrawer } from '../../core/config/app-drawer';
 import { AutomaticLeading } from '../app-bar/automatic-leading';
 import { buildAppBarActions } from '../app-bar/build-app-bar-actions';
+import styles from './collapsing-app-bar.module.css';
 import {
   currentHeaderExtent,
   headerElevation,
@@ -13,7 +14,6 @@ import {
 } from './collapsing-header-metrics';
 import { useScrollOffset } from './use-scroll-offset';
 import { useStatusBarHeight } from './use-status-bar-height';
-import styles from './collapsing-app-bar.module.css';
 
 export interface CollapsingAppBarProps {
   /** The scroll view that the header heads: its offset shrinks the header. */
@@ -61,7 +61,11 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   return (
     <>
       <div class={styles.anchor}>
-        <header class={elevation > 0 ? `${styles.header} ${styles.elevated}` : styles.header} style={header} hidden={away >= extents.min}>
+        <header
+          class={elevation > 0 ? `${styles.header} ${styles.elevated}` : styles.header}
+          style={header}
+          hidden={away >= extents.min}
+        >
           <div class={styles.flexibleSpace}>{props.flexibleSpace}</div>
           <div class={styles.statusBarProbe} ref={statusBarProbe} />
           <div class={styles.toolbar} style={{ ...row, opacity: toolbarOpacity(extents, offset, topPadding) }}>

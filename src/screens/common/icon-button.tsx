@@ -39,7 +39,11 @@ export function IconButton(props: IconButtonProps) {
       disabled={!onPress}
       onClick={onPress}
     >
-      {props.codePoint === undefined ? props.children : <MaterialIcon codePoint={props.codePoint} mirrored={props.mirrored} />}
+      {props.codePoint === undefined ? (
+        props.children
+      ) : (
+        <MaterialIcon codePoint={props.codePoint} mirrored={props.mirrored} />
+      )}
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { MessageBarHost, MessageBarOutlet, useMessageBars, type MessageBars } from './message-bar';
+import { MessageBarHost, MessageBarOutlet, type MessageBars, useMessageBars } from './message-bar';
 
 let fakes: FakePlatform;
 let bars: MessageBars;

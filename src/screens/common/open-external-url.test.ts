@@ -10,13 +10,15 @@ beforeEach(() => {
 });
 
 describe('openExternalUrl', () => {
-  it.each(['https://example.invalid/page', 'http://example.invalid/', 'mailto:someone@example.invalid', 'tel:+15550100'])(
-    'hands %s to the platform',
-    async (url) => {
-      await openExternalUrl(url);
-      expect(fakes.urlLauncher.launched).toEqual([url]);
-    },
-  );
+  it.each([
+    'https://example.invalid/page',
+    'http://example.invalid/',
+    'mailto:someone@example.invalid',
+    'tel:+15550100',
+  ])('hands %s to the platform', async (url) => {
+    await openExternalUrl(url);
+    expect(fakes.urlLauncher.launched).toEqual([url]);
+  });
 
   it.each(['example.invalid/no-scheme', 'javascript:alert(1)', 'file:///etc/passwd', 'intent://scan'])(
     'fails with "Could not launch" for %s and launches nothing',

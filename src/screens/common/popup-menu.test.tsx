@@ -16,7 +16,11 @@ async function openMenu(props: Partial<PopupMenuProps> = {}) {
   const { items = [item('One'), item('Two', false), item('Three')], at = { top: 100, left: 100 } } = props;
   const { navigator } = renderScreen(() => <p>Home</p>);
   await act(() => {
-    void navigator.push({ kind: 'popup', label: 'Menu', build: () => <PopupMenu {...props} items={items} at={at} onDismiss={onDismiss} /> });
+    void navigator.push({
+      kind: 'popup',
+      label: 'Menu',
+      build: () => <PopupMenu {...props} items={items} at={at} onDismiss={onDismiss} />,
+    });
   });
   return { items, onDismiss, menu: screen.getByRole('menu') };
 }
@@ -53,7 +57,11 @@ describe('a popup menu', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Two' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Three' }));
     expect(items.map((entry) => vi.mocked(entry.onChoose).mock.calls.length)).toEqual([0, 0, 1]);
-    expect(screen.getAllByRole('menuitem').map((entry) => entry.getAttribute('aria-disabled'))).toEqual([null, 'true', null]);
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.getAttribute('aria-disabled'))).toEqual([
+      null,
+      'true',
+      null,
+    ]);
   });
 
   it.each([

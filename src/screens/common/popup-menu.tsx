@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { AppTheme } from '../../core/theme/app-theme';
-import { colorToCss, type Color } from '../../core/visual/color';
+import { type Color, colorToCss } from '../../core/visual/color';
 import { MaterialIcon } from '../icons/material-icon';
 import styles from './popup-menu.module.css';
 
@@ -27,7 +27,10 @@ export interface PopupMenuColors {
 
 /** A menu's colours from a page theme: its colour scheme's background, unless `background` is given. */
 export function popupMenuColors(theme: AppTheme, background?: Color): PopupMenuColors {
-  return { background: colorToCss(background ?? theme.colorScheme.background), text: colorToCss(theme.colorScheme.onBackground) };
+  return {
+    background: colorToCss(background ?? theme.colorScheme.background),
+    text: colorToCss(theme.colorScheme.onBackground),
+  };
 }
 
 export interface PopupMenuProps {

@@ -2,8 +2,8 @@ import { useAppConfig } from '../../core/app-lookups';
 import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
 import type { DashboardItem } from '../../core/config/dashboard-item';
 import type { AppTheme } from '../../core/theme/app-theme';
-import { AboutAction } from '../app-bar/about-action';
 import { appBarElevation } from '../activity-page';
+import { AboutAction } from '../app-bar/about-action';
 import { AppBarHeaderBackground } from '../collapsing-app-bar/app-bar-header-background';
 import { CollapsingAppBar } from '../collapsing-app-bar/collapsing-app-bar';
 import { pageDrawer } from '../drawer/page-drawer';
@@ -25,7 +25,11 @@ export function DashboardBody({ config, theme }: DashboardBodyProps) {
   return <DashboardWithHeader config={config} theme={theme} tiles={tiles} />;
 }
 
-function DashboardWithHeader({ config, theme, tiles }: DashboardBodyProps & { readonly tiles: readonly DashboardItem[] }) {
+function DashboardWithHeader({
+  config,
+  theme,
+  tiles,
+}: DashboardBodyProps & { readonly tiles: readonly DashboardItem[] }) {
   const app = useAppConfig();
   const headerExtent = useHeaderExtent(config.headerHeight);
   return (

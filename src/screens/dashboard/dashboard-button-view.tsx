@@ -1,5 +1,5 @@
-import { ObserverRegistry } from '../../core/observer-registry';
 import type { DashboardButton } from '../../core/config/dashboard-button';
+import { ObserverRegistry } from '../../core/observer-registry';
 import { useNavigator } from '../../platform/navigator-context';
 import { DashboardTileView } from './dashboard-tile-view';
 

@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardButton } from '../../core/config/dashboard-button';
-import { DashboardTile, type DashboardTileFields } from '../../core/config/dashboard-tile';
 import type { DashboardItem } from '../../core/config/dashboard-item';
+import { DashboardTile, type DashboardTileFields } from '../../core/config/dashboard-tile';
 import { LinkCard } from '../../core/config/link-card';
 import { TitleListGroup } from '../../core/config/title-list-group';
-import { ObserverRegistry } from '../../core/observer-registry';
 import { buildOfflineMenuConfig } from '../../core/generated/generated-dashboards';
+import { ObserverRegistry } from '../../core/observer-registry';
 import { AssetImage } from '../../core/visual/asset-image';
 import { BorderSide } from '../../core/visual/border-side';
 import { EdgeInsets } from '../../core/visual/edge-insets';
@@ -15,8 +15,8 @@ import { RoundedRectangleBorder } from '../../core/visual/rounded-rectangle-bord
 import { installPlatform } from '../../platform';
 import { AppNavigator } from '../../platform/app-navigator';
 import { NavigatorView } from '../../platform/navigator-view';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { FakeHistoryPort } from '../../platform/testing/fake-history-port';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { openExternalUrl } from '../common/open-external-url';
 import { DashboardGridLayout } from './dashboard-grid-layout';
 
@@ -60,7 +60,12 @@ describe('DashboardGridLayout', () => {
   it('lays a 4 x 4 tile over the full width, twice the width high', () => {
     showGrid([new DashboardTile(tileFields('Big', [4, 4]))]);
     const cell = cellOf(screen.getByText('Big'));
-    expect([cell.style.left, cell.style.top, cell.style.width, cell.style.height]).toEqual(['0px', '0px', '390px', '780px']);
+    expect([cell.style.left, cell.style.top, cell.style.width, cell.style.height]).toEqual([
+      '0px',
+      '0px',
+      '390px',
+      '780px',
+    ]);
   });
 
   it('stacks a title group and 2 x 1 tiles, loading only the first screenful of pictures at once', () => {
@@ -79,11 +84,18 @@ describe('DashboardGridLayout', () => {
       ['975px', '195px'],
     ]);
     const images = cells.map((cell) => cell.querySelector('img')!);
-    expect(images.map((image) => image.getAttribute('loading'))).toEqual(['eager', 'eager', 'eager', 'eager', 'eager', 'lazy']);
+    expect(images.map((image) => image.getAttribute('loading'))).toEqual([
+      'eager',
+      'eager',
+      'eager',
+      'eager',
+      'eager',
+      'lazy',
+    ]);
     expect(images.every((image) => image.getAttribute('decoding') === 'async')).toBe(true);
   });
 
-  it('opens a button tile\'s activity through the navigation service, naming the button by its title', async () => {
+  it("opens a button tile's activity through the navigation service, naming the button by its title", async () => {
     const openActivity = vi.spyOn(ObserverRegistry.instance, 'openActivity').mockResolvedValue();
     const target = buildOfflineMenuConfig();
     const navigator = showGrid([new DashboardButton({ ...tileFields('OFFLINE', [2, 1]), target })]);
@@ -94,7 +106,7 @@ describe('DashboardGridLayout', () => {
     expect(openActivity).toHaveBeenCalledWith(target, navigator);
   });
 
-  it('opens a link card\'s address outside the app', async () => {
+  it("opens a link card's address outside the app", async () => {
     showGrid([new LinkCard({ ...tileFields('Store', [2, 1]), url: 'https://store.invalid/details?id=app' })]);
     await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Store' }));

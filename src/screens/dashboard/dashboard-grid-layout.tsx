@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardItem } from '../../core/config/dashboard-item';
-import { DashboardItemView } from './dashboard-item-view';
-import { DASHBOARD_COLUMNS, placeStaggeredTiles, tileExtent, type TilePlacement } from './staggered-placement';
 import styles from './dashboard-grid-layout.module.css';
+import { DashboardItemView } from './dashboard-item-view';
+import { DASHBOARD_COLUMNS, placeStaggeredTiles, type TilePlacement, tileExtent } from './staggered-placement';
 
 export interface DashboardGridLayoutProps {
   readonly tiles: readonly DashboardItem[];
@@ -23,7 +23,9 @@ export function DashboardGridLayout({ tiles }: DashboardGridLayoutProps) {
   const [contentHeights, setContentHeights] = useState<readonly number[]>(() => items.map(() => 0));
   const setContentHeight = useCallback((index: number, height: number) => {
     setContentHeights((old) =>
-      old[index] === height || isHiddenMeasure(old[index], height) ? old : old.map((h, i) => (i === index ? height : h)),
+      old[index] === height || isHiddenMeasure(old[index], height)
+        ? old
+        : old.map((h, i) => (i === index ? height : h)),
     );
   }, []);
 
@@ -49,7 +51,11 @@ export function DashboardGridLayout({ tiles }: DashboardGridLayoutProps) {
               {view}
             </FitCell>
           ) : (
-            <div key={i} class={styles.cell} style={{ ...cellPosition(place, cellExtent), height: `${place.height}px` }}>
+            <div
+              key={i}
+              class={styles.cell}
+              style={{ ...cellPosition(place, cellExtent), height: `${place.height}px` }}
+            >
               {view}
             </div>
           );

@@ -1,5 +1,5 @@
-import type { DashboardItem } from '../../core/config/dashboard-item';
 import { DashboardButton } from '../../core/config/dashboard-button';
+import type { DashboardItem } from '../../core/config/dashboard-item';
 import { LinkCard } from '../../core/config/link-card';
 import { TitleListGroup } from '../../core/config/title-list-group';
 import { DashboardButtonView } from './dashboard-button-view';

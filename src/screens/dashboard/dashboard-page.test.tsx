@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DashboardItemRef } from '../../core/config/dashboard-item-ref';
-import { buildMainMenuConfig, buildOfflineMenuConfig, buildStartConfig } from '../../core/generated/generated-dashboards';
+import {
+  buildMainMenuConfig,
+  buildOfflineMenuConfig,
+  buildStartConfig,
+} from '../../core/generated/generated-dashboards';
 import { GeneratedRoutes } from '../../core/generated/generated-routes';
 import { ObserverRegistry } from '../../core/observer-registry';
 import { LookupProvider } from '../../platform/dependency-lookup';
@@ -20,19 +24,22 @@ const header = () => page().querySelector('header')!;
 const headerRoom = () => header().parentElement!.nextElementSibling as HTMLElement;
 
 describe('DashboardPage', () => {
-  it('shows a dashboard\'s own items and the players\' tiles kept under its route, under the header', () => {
+  it("shows a dashboard's own items and the players' tiles kept under its route, under the header", () => {
     renderScreen(() => <DashboardPage config={buildOfflineMenuConfig()} />);
     expect(within(page()).getByRole('heading', { name: 'ALBUM OFFLINE' })).toBeTruthy();
-    const tiles = ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3'].map((name) => within(page()).getByRole('button', { name }));
+    const tiles = ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3'].map((name) =>
+      within(page()).getByRole('button', { name }),
+    );
     expect(tiles.map((tile) => tile.closest('div[style*="top"]')!.querySelector('img')?.getAttribute('src'))).toEqual([
       expect.stringMatching(/^downloaded_assets\/audioplayer_/),
       expect.stringMatching(/^downloaded_assets\/audioplayer_/),
       expect.stringMatching(/^downloaded_assets\/audioplayer_/),
     ]);
-    expect(within(header()).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
-      'Open navigation menu',
-      'About',
-    ]);
+    expect(
+      within(header())
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Open navigation menu', 'About']);
     expect(within(page()).getByRole('navigation', { name: 'Bottom navigation' })).toBeTruthy();
   });
 
@@ -48,7 +55,9 @@ describe('DashboardPage', () => {
   });
 
   it('fails its build on a reference to a route that no activity has', () => {
-    const broken = buildOfflineMenuConfig().copyWith({ items: [new DashboardItemRef('/missing', GeneratedRoutes.offlineMenu)] });
+    const broken = buildOfflineMenuConfig().copyWith({
+      items: [new DashboardItemRef('/missing', GeneratedRoutes.offlineMenu)],
+    });
     expect(() => renderScreen(() => <DashboardPage config={broken} />)).toThrow('No activity with the route /missing');
   });
 
@@ -64,7 +73,11 @@ describe('DashboardPage', () => {
     await scrollTo(100);
     expect(header().style.height).toBe('150px');
     await scrollTo(222);
-    expect([header().style.height, header().style.transform, header().hidden]).toEqual(['56px', 'translateY(-28px)', false]);
+    expect([header().style.height, header().style.transform, header().hidden]).toEqual([
+      '56px',
+      'translateY(-28px)',
+      false,
+    ]);
     await scrollTo(300);
     expect(header().hidden).toBe(true);
     await scrollTo(0);

@@ -22,8 +22,16 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
     <main class={styles.page} aria-label={config.pageName}>
       <PageTheme theme={theme}>
         <PageBackground image={config.backgroundImage}>
-          <LookupProvider of={SearchBarControllerLookup} create={() => new SearchBarController()} dispose={(c) => c.close()}>
-            <LookupProvider of={SearchResultsControllerLookup} create={() => new SearchResultsController()} dispose={(c) => c.close()}>
+          <LookupProvider
+            of={SearchBarControllerLookup}
+            create={() => new SearchBarController()}
+            dispose={(c) => c.close()}
+          >
+            <LookupProvider
+              of={SearchResultsControllerLookup}
+              create={() => new SearchResultsController()}
+              dispose={(c) => c.close()}
+            >
               <div class={styles.body}>
                 <DashboardBody config={config} theme={theme} />
               </div>

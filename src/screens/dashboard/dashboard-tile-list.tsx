@@ -2,8 +2,8 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useState } from 'preact/hooks';
 import type { DashboardItem } from '../../core/config/dashboard-item';
 import { useStoredScrollOffset } from '../../platform/navigator-context';
-import { EmbeddedDashboardGrid } from './embedded-dashboard-grid';
 import styles from './dashboard-tile-list.module.css';
+import { EmbeddedDashboardGrid } from './embedded-dashboard-grid';
 
 export interface DashboardTileListProps {
   readonly tiles: readonly DashboardItem[];

@@ -1,8 +1,8 @@
 import type { DashboardTile } from '../../core/config/dashboard-tile';
 import { colorToCss } from '../../core/visual/color';
 import { CoverPicture } from '../common/cover-picture';
-import { textStyleCssProperties } from './text-style-css-properties';
 import styles from './dashboard-tile-view.module.css';
+import { textStyleCssProperties } from './text-style-css-properties';
 
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;
@@ -31,7 +31,9 @@ export function DashboardTileView({ tile, onTap, eager }: DashboardTileViewProps
   };
   return (
     <div class={styles.card} style={style}>
-      {tile.image && <CoverPicture path={tile.image.assetName} class={styles.image} loading={eager ? 'eager' : 'lazy'} />}
+      {tile.image && (
+        <CoverPicture path={tile.image.assetName} class={styles.image} loading={eager ? 'eager' : 'lazy'} />
+      )}
       <div class={styles.text} aria-hidden={onTap ? 'true' : undefined}>
         <span class={styles.title}>{tile.title}</span>
         {tile.subtitle !== undefined && <span class={styles.subtitle}>{tile.subtitle}</span>}

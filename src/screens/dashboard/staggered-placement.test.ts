@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StaggeredTileSize } from '../../core/config/staggered-tile-size';
-import { placeStaggeredTiles, tileExtent, type TileExtent } from './staggered-placement';
+import { placeStaggeredTiles, type TileExtent, tileExtent } from './staggered-placement';
 
 const count = (crossAxisCellCount: number, mainAxisCellCount: number): StaggeredTileSize => ({
   kind: 'count',
@@ -28,19 +28,32 @@ describe('placeStaggeredTiles in two columns', () => {
     [
       'full-width items stack in order',
       [wide(36), wide(195), wide(195)],
-      [[0, 0], [0, 36], [0, 231]],
+      [
+        [0, 0],
+        [0, 36],
+        [0, 231],
+      ],
       426,
     ],
     [
       'one-column items fill the highest column, the left one among equals',
       [narrow(100), narrow(50), narrow(10), narrow(10)],
-      [[0, 0], [1, 0], [1, 50], [1, 60]],
+      [
+        [0, 0],
+        [1, 0],
+        [1, 50],
+        [1, 60],
+      ],
       100,
     ],
     [
       'a full-width item goes below the taller column',
       [narrow(100), narrow(50), wide(20)],
-      [[0, 0], [1, 0], [0, 100]],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 100],
+      ],
       120,
     ],
   ])('%s', (_case, extents, expected, height) => {

@@ -28,7 +28,12 @@ export interface StaggeredLayout {
  * wide: a count size spans its columns and is its cell count of cell extents high; a fit size
  * spans its columns and is as high as its content (`contentHeight`).
  */
-export function tileExtent(size: StaggeredTileSize, columns: number, cellExtent: number, contentHeight: number): TileExtent {
+export function tileExtent(
+  size: StaggeredTileSize,
+  columns: number,
+  cellExtent: number,
+  contentHeight: number,
+): TileExtent {
   const span = Math.max(1, Math.min(size.crossAxisCellCount, columns));
   const height = size.kind === 'count' ? size.mainAxisCellCount * cellExtent : contentHeight;
   return { span, height };

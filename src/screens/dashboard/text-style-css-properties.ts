@@ -1,6 +1,6 @@
-import type { TextStyle } from '../../core/visual/text-style';
-import { colorToCss } from '../../core/visual/color';
 import { textStyleToCssFont } from '../../core/theme/theme-css-properties';
+import { colorToCss } from '../../core/visual/color';
+import type { TextStyle } from '../../core/visual/text-style';
 
 /**
  * The CSS custom properties `<prefix>-font` and `<prefix>-color` of a configured text style;

@@ -8,7 +8,10 @@ export function TitleListGroupView({ group }: { readonly group: TitleListGroup }
   return (
     <div
       class={styles.group}
-      style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, ...textStyleCssProperties('--group-title', group.titleStyle) }}
+      style={{
+        padding: `${top}px ${right}px ${bottom}px ${left}px`,
+        ...textStyleCssProperties('--group-title', group.titleStyle),
+      }}
     >
       <h2 class={styles.title}>{group.title}</h2>
     </div>

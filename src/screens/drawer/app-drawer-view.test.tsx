@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppDrawer, DrawerActivityEntry } from '../../core/config/app-drawer';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
 import { buildAppTheme } from '../../core/generated/generated-themes';
-import { TextStyle } from '../../core/visual/text-style';
 import { TextTheme } from '../../core/theme/text-theme';
+import { TextStyle } from '../../core/visual/text-style';
 import { PageTheme } from '../page-theme';
 import { HOME, renderScreen, stackNames } from '../testing/render-screen';
 import { DrawerButton } from './drawer-button';
@@ -103,7 +103,9 @@ describe('buildDrawerTheme', () => {
       titleMedium: new TextStyle({ fontSize: 16, color: 0xff123456 }),
     });
     const theme = buildDrawerTheme(bare, ambient.copyWith({ textTheme: pageStyles, primaryTextTheme: pageStyles }));
-    expect(theme.textTheme.style('titleMedium')).toEqual(new TextStyle({ fontSize: 16, color: drawer.colorScheme.onBackground }));
+    expect(theme.textTheme.style('titleMedium')).toEqual(
+      new TextStyle({ fontSize: 16, color: drawer.colorScheme.onBackground }),
+    );
     expect(theme.textTheme.style('headlineLarge')).toBeUndefined();
     expect(theme.primaryTextTheme.style('titleMedium')?.color).toBe(drawer.colorScheme.onPrimary);
   });

@@ -11,9 +11,9 @@ import { CoverPicture } from '../common/cover-picture';
 import { IconGlyph } from '../icons/icon-glyph';
 import { MaterialIcon } from '../icons/material-icon';
 import { MaterialIcons } from '../icons/material-icon-names';
+import styles from './app-drawer-view.module.css';
 import { buildDrawerTheme, drawerDividerColor } from './drawer-theme';
 import { useRestoredScroll } from './use-restored-scroll';
-import styles from './app-drawer-view.module.css';
 
 export interface AppDrawerViewProps {
   readonly drawer: AppDrawer;

@@ -1,7 +1,7 @@
 import type { AppDrawer } from '../../core/config/app-drawer';
 import { AppTheme } from '../../core/theme/app-theme';
 import { TEXT_THEME_ROLES, TextTheme, type TextThemeRole, type TextThemeStyles } from '../../core/theme/text-theme';
-import { withAlpha, type Color } from '../../core/visual/color';
+import { type Color, withAlpha } from '../../core/visual/color';
 
 /** The slots the drawer's text theme sets: all but headline large and label medium. */
 const DRAWER_TEXT_ROLES: readonly TextThemeRole[] = TEXT_THEME_ROLES.filter(

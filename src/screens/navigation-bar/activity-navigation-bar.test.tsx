@@ -38,7 +38,9 @@ describe('ActivityNavigationBar', () => {
     ));
     const [onOnline, onAbout] = screen.getAllByRole('navigation', { name: 'Bottom navigation' });
     const current = (bar: HTMLElement) =>
-      [...bar.querySelectorAll('button')].filter((b) => b.getAttribute('aria-current') === 'page').map((b) => b.textContent);
+      [...bar.querySelectorAll('button')]
+        .filter((b) => b.getAttribute('aria-current') === 'page')
+        .map((b) => b.textContent);
     expect(current(onOnline!)).toEqual([expect.stringContaining('ONLINE')]);
     expect(current(onAbout!)).toEqual([]);
   });

@@ -28,7 +28,9 @@ export function selectedTabIndex(navigationBar: NavigationBarConfig, currentRout
 export function openNavigationBarItem(item: NavigationBarItem, app: AppConfig, navigator: AppNavigator): void {
   const activity = app.activities.find((candidate) => candidate.config.route === item.route);
   if (!activity) {
-    platform().logger.developerLog(`ActivityNavigationBar: no activity for the route of "${item.label}": ${item.route}`);
+    platform().logger.developerLog(
+      `ActivityNavigationBar: no activity for the route of "${item.label}": ${item.route}`,
+    );
     return;
   }
   void ObserverRegistry.instance.openActivity(activity.config, navigator);

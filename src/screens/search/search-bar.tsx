@@ -4,9 +4,9 @@ import { useBackGuard } from '../../platform/navigator-context';
 import { useStateHolder } from '../../platform/use-state-holder';
 import { IconButton } from '../common/icon-button';
 import { MaterialIcons } from '../icons/material-icon-names';
+import styles from './search-bar.module.css';
 import { CloseSearch, SearchClosed, SearchOpen } from './search-bar-controller';
 import { useSearchBarController } from './search-lookups';
-import styles from './search-bar.module.css';
 
 export interface SearchBarProps {
   /** Called with the field's text on every edit, and with "" when the field is cleared. */
@@ -44,7 +44,11 @@ export function SearchBar({ onChanged, height }: SearchBarProps) {
 /** Grows its child from the start edge to full width in 400 ms, and back. */
 function SearchBarReveal({ visible, children }: { readonly visible: boolean; readonly children: ComponentChildren }) {
   return (
-    <div class={visible ? `${styles.reveal} ${styles.shown}` : styles.reveal} inert={!visible} aria-hidden={visible ? undefined : 'true'}>
+    <div
+      class={visible ? `${styles.reveal} ${styles.shown}` : styles.reveal}
+      inert={!visible}
+      aria-hidden={visible ? undefined : 'true'}
+    >
       {children}
     </div>
   );
@@ -83,7 +87,13 @@ function SearchField({ onChanged }: { readonly onChanged: (text: string) => void
   };
   return (
     <div class={styles.field}>
-      <IconButton codePoint={MaterialIcons.searchBack} label="Back" mirrored class={styles.fieldButton} onPress={clearAndClose} />
+      <IconButton
+        codePoint={MaterialIcons.searchBack}
+        label="Back"
+        mirrored
+        class={styles.fieldButton}
+        onPress={clearAndClose}
+      />
       <input
         ref={input}
         class={styles.input}

@@ -6,7 +6,12 @@ export const TRACKS = testAlbum(3);
 
 /** A state of a page with its tracks loaded, the given fields changed. */
 export function loadedState(changes: Partial<PlayerStateFields> = {}): PlayerState {
-  return PlayerState.initial().copyWith({ tracksStatus: 'tracksLoaded', tracks: TRACKS, selectedTrack: TRACKS[0], ...changes });
+  return PlayerState.initial().copyWith({
+    tracksStatus: 'tracksLoaded',
+    tracks: TRACKS,
+    selectedTrack: TRACKS[0],
+    ...changes,
+  });
 }
 
 /** A state of a page that owns playback and plays the item at `index` of its queue. */

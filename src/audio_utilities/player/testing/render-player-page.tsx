@@ -1,8 +1,8 @@
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
 import { NowPlayingControllerLookup } from '../../../core/app-lookups';
-import { AudioSourceType } from '../../../core/config/audio-source-type';
 import type { AudioPlayerActivityConfig } from '../../../core/config/audio-player-activity-config';
+import { AudioSourceType } from '../../../core/config/audio-source-type';
 import type { ContentSource } from '../../../core/config/content-source';
 import { PlaylistContent } from '../../../core/config/playlist-content';
 import { TrackEntry } from '../../../core/config/track-entry';
@@ -50,7 +50,10 @@ export interface PlayerPageOptions {
  * Renders the player page of `config` as the home page, under an app-wide now-playing state, and
  * answers the page's controller once the page made it.
  */
-export async function renderPlayerPage(config = playerConfig(), { nowPlaying = new NowPlayingController(), prepare }: PlayerPageOptions = {}) {
+export async function renderPlayerPage(
+  config = playerConfig(),
+  { nowPlaying = new NowPlayingController(), prepare }: PlayerPageOptions = {},
+) {
   AudioHandlerHolder.resetInstance();
   const made = vi.spyOn(PlayerController.prototype, 'loadTracks');
   const screen = renderScreen(() => (
