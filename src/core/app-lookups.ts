@@ -1,5 +1,5 @@
-import type { NowPlayingController } from '../audio_utilities/now-playing-controller';
-import { Lookup, useLookup } from '../platform/dependency-lookup';
+import type { NowPlayingController } from '../audio_utilities/state/now-playing-controller';
+import { Lookup, useLookup } from '../platform/state/dependency-lookup';
 import type { GamificationService } from '../services/promotions/gamification-service';
 import type { AppConfig } from './config/app-config';
 

@@ -1,23 +1,23 @@
-import { type AudioPlayerEngineFactory, BrowserAudioPlayerEngineFactory } from './audio-engine';
-import { BrowserHistoryPort, type HistoryPort } from './browser-history';
-import { BrowserClock, type Clock } from './clock';
-import { type CloudFileStore, FirebaseCloudFileStore } from './cloud-file-store';
-import { BrowserConnectivity, type Connectivity } from './connectivity';
-import { BrowserDevice, type Device } from './device';
-import { BrowserDeviceLocales, type DeviceLocales } from './device-locales';
-import { BrowserErrorReporting, type ErrorReporting } from './error-reporting';
-import { BrowserHttpClient, type HttpClient } from './http';
-import { type Id3Reader, WorkerId3Reader } from './id3-reader';
-import { BrowserLifecycle, type Lifecycle } from './lifecycle';
-import { BrowserLogger, type Logger } from './logging';
-import { BrowserMediaSessionService, type MediaSessionService } from './media-session';
-import { BrowserOrientation, type Orientation } from './orientation';
-import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
-import { BrowserRingtoneSetter, type RingtoneSetter } from './ringtone-setter';
-import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './service-worker-registration';
-import { BrowserStoragePermission, type StoragePermission } from './storage-permission';
-import { BlobTemporaryFiles, type TemporaryFiles } from './temporary-files';
-import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher';
+import { type AudioPlayerEngineFactory, BrowserAudioPlayerEngineFactory } from './audio/audio-engine';
+import { type Id3Reader, WorkerId3Reader } from './audio/id3-reader';
+import { BrowserMediaSessionService, type MediaSessionService } from './audio/media-session';
+import { BrowserRingtoneSetter, type RingtoneSetter } from './audio/ringtone-setter';
+import { BrowserStoragePermission, type StoragePermission } from './audio/storage-permission';
+import { BrowserClock, type Clock } from './device/clock';
+import { BrowserConnectivity, type Connectivity } from './device/connectivity';
+import { BrowserDevice, type Device } from './device/device';
+import { BrowserDeviceLocales, type DeviceLocales } from './device/device-locales';
+import { BrowserLifecycle, type Lifecycle } from './device/lifecycle';
+import { BrowserOrientation, type Orientation } from './device/orientation';
+import { BrowserUrlLauncher, type UrlLauncher } from './device/url-launcher';
+import { BrowserHistoryPort, type HistoryPort } from './navigation/browser-history';
+import { BrowserHttpClient, type HttpClient } from './network/http';
+import { BrowserErrorReporting, type ErrorReporting } from './reporting/error-reporting';
+import { BrowserLogger, type Logger } from './reporting/logging';
+import { type CloudFileStore, FirebaseCloudFileStore } from './storage/cloud-file-store';
+import { BrowserPreferenceStore, type PreferenceStore } from './storage/preferences';
+import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './storage/service-worker-registration';
+import { BlobTemporaryFiles, type TemporaryFiles } from './storage/temporary-files';
 
 /** Every platform facility the app uses, by name. */
 export interface Platform {

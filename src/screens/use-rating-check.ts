@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { platform } from '../platform';
-import type { FrameHandle } from '../platform/clock';
+import type { FrameHandle } from '../platform/device/clock';
 import { RatingManager } from '../services/rating/rating-manager';
 
 /**

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import type { Id3Picture } from '../platform/id3-reader';
-import { MediaItem } from '../platform/media-item';
-import { BaseAudioHandler, type CustomActionExtras } from '../platform/media-session';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { installPlatform } from '../../platform';
+import type { Id3Picture } from '../../platform/audio/id3-reader';
+import { MediaItem } from '../../platform/audio/media-item';
+import { BaseAudioHandler, type CustomActionExtras } from '../../platform/audio/media-session';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { settle } from '../testing/cloud-album-fixture';
 import { COVER_SETTLE_MS, type CoverArtHost, type CoverArtStatus, CoverArtWatcher } from './cover-art-watcher';
-import { settle } from './testing/cloud-album-fixture';
 
 const DEFAULT_PATH = 'file:////tmp/music.png';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];

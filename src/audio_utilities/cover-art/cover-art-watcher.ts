@@ -1,11 +1,11 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
-import { platform } from '../platform';
-import { ASSET_URI_PREFIX } from '../platform/audio-source-policy';
-import type { Clock, TimerHandle } from '../platform/clock';
-import type { Id3Picture } from '../platform/id3-reader';
-import type { MediaItem } from '../platform/media-item';
-import type { AudioHandler } from '../platform/media-session';
-import { redactAddresses } from '../platform/redact-address';
+import { platform } from '../../platform';
+import { ASSET_URI_PREFIX } from '../../platform/audio/audio-source-policy';
+import type { Id3Picture } from '../../platform/audio/id3-reader';
+import type { MediaItem } from '../../platform/audio/media-item';
+import type { AudioHandler } from '../../platform/audio/media-session';
+import type { Clock, TimerHandle } from '../../platform/device/clock';
+import { redactAddresses } from '../../platform/reporting/redact-address';
 import { defaultCoverPath, temporaryFilePath } from './default-cover';
 import { Id3CoverReader } from './id3-cover-reader';
 

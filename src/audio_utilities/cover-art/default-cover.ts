@@ -1,4 +1,4 @@
-import type { TemporaryFiles } from '../platform/temporary-files';
+import type { TemporaryFiles } from '../../platform/storage/temporary-files';
 
 export const DEFAULT_COVER_FILE = 'music.png';
 
@@ -14,7 +14,7 @@ function bytesOfDataUrl(dataUrl: string): Uint8Array {
 
 async function writeDefaultCover(files: TemporaryFiles): Promise<string> {
   // Built into a chunk of its own, loaded on the first send: no fetch, and it works offline.
-  const { default: dataUrl } = await import('./assets/music-icon.png?inline');
+  const { default: dataUrl } = await import('../assets/music-icon.png?inline');
   await files.write(DEFAULT_COVER_FILE, bytesOfDataUrl(dataUrl), 'image/png');
   return temporaryFilePath(files, DEFAULT_COVER_FILE);
 }

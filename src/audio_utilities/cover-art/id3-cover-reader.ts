@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { Id3Picture } from '../platform/id3-reader';
+import { platform } from '../../platform';
+import type { Id3Picture } from '../../platform/audio/id3-reader';
 
 /** The address of a packaged file relative to the app, or undefined for a key that is no plain relative path. */
 function packagedFileAddress(assetKey: string): string | undefined {

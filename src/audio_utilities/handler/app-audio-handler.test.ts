@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { BrowserAudioPlayerEngine } from '../platform/audio-engine';
-import { MediaItem } from '../platform/media-item';
-import type { PlaybackState } from '../platform/media-session';
-import type { FakeAudioPlayerEngine } from '../platform/testing/fake-audio-player-engine';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { installPlatform } from '../../platform';
+import { BrowserAudioPlayerEngine } from '../../platform/audio/audio-engine';
+import { MediaItem } from '../../platform/audio/media-item';
+import type { PlaybackState } from '../../platform/audio/media-session';
+import type { FakeAudioPlayerEngine } from '../../platform/audio/testing/fake-audio-player-engine';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { NowPlayingController } from '../state/now-playing-controller';
+import { PlayerError } from '../state/player-error';
+import { settle } from '../testing/cloud-album-fixture';
+import { albumTrack, testAlbum } from '../testing/test-album';
 import { AppAudioHandler } from './app-audio-handler';
-import { NowPlayingController } from './now-playing-controller';
-import { PlayerError } from './player-error';
-import { settle } from './testing/cloud-album-fixture';
-import { albumTrack, testAlbum } from './testing/test-album';
 
 let fakes: FakePlatform;
 let nowPlaying: NowPlayingController;

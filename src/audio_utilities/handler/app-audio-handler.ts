@@ -1,18 +1,22 @@
 import type { Subscription } from 'rxjs';
-import { platform } from '../platform';
+import { platform } from '../../platform';
 import {
   AudioEngineError,
   type AudioEngineErrorKind,
   type AudioPlayerEngine,
   type AudioSource,
   type LoopMode,
-} from '../platform/audio-engine';
-import type { MediaItem } from '../platform/media-item';
-import type { AudioServiceRepeatMode, AudioServiceShuffleMode, CustomActionExtras } from '../platform/media-session';
-import { redactAddress, redactAddresses } from '../platform/redact-address';
+} from '../../platform/audio/audio-engine';
+import type { MediaItem } from '../../platform/audio/media-item';
+import type {
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+  CustomActionExtras,
+} from '../../platform/audio/media-session';
+import { redactAddress, redactAddresses } from '../../platform/reporting/redact-address';
+import { type NowPlayingController, STOPPED_PLAYER_ROUTE } from '../state/now-playing-controller';
+import { PlayerError } from '../state/player-error';
 import { AudioHandlerBase } from './audio-handler-base';
-import { type NowPlayingController, STOPPED_PLAYER_ROUTE } from './now-playing-controller';
-import { PlayerError } from './player-error';
 import { playlistIndexAt, queuePositionOf } from './queue-position';
 import { toPlaybackState } from './to-playback-state';
 import { TrackDurationUpdater } from './track-duration-updater';

@@ -1,6 +1,6 @@
 import { ReplaySubject } from 'rxjs';
-import { BaseAudioHandler } from '../platform/media-session';
-import type { PlayerError } from './player-error';
+import { BaseAudioHandler } from '../../platform/audio/media-session';
+import type { PlayerError } from '../state/player-error';
 
 /** The media session's base handler with the errors the player page shows. */
 export class AudioHandlerBase extends BaseAudioHandler {

@@ -1,4 +1,4 @@
-import type { AudioPlayerEngine } from '../platform/audio-engine';
+import type { AudioPlayerEngine } from '../../platform/audio/audio-engine';
 
 /**
  * The handler's queue lists the player's sources in play order: in the shuffle order while

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../core/build-settings';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import { NowPlayingController } from './now-playing-controller';
+import { buildSettings } from '../../core/build-settings';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { NowPlayingController } from '../state/now-playing-controller';
+import { testAlbum } from '../testing/test-album';
 import { startAudioService } from './start-audio-service';
-import { testAlbum } from './testing/test-album';
 
 let fakes: FakePlatform;
 beforeEach(() => {

@@ -1,9 +1,9 @@
-import { buildSettings } from '../core/build-settings';
-import { platform } from '../platform';
-import type { MediaItem } from '../platform/media-item';
-import type { AudioServiceSettings } from '../platform/media-session';
+import { buildSettings } from '../../core/build-settings';
+import { platform } from '../../platform';
+import type { MediaItem } from '../../platform/audio/media-item';
+import type { AudioServiceSettings } from '../../platform/audio/media-session';
+import type { NowPlayingController } from '../state/now-playing-controller';
 import { AppAudioHandler, SKIP_INTERVAL_MS } from './app-audio-handler';
-import type { NowPlayingController } from './now-playing-controller';
 
 export function audioServiceSettings(): AudioServiceSettings {
   return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaybackEvent } from '../platform/audio-engine';
-import { PlaybackState } from '../platform/media-session';
+import type { PlaybackEvent } from '../../platform/audio/audio-engine';
+import { PlaybackState } from '../../platform/audio/media-session';
 import { toPlaybackState } from './to-playback-state';
 
 const EVENT: PlaybackEvent = {

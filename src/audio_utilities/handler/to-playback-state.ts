@@ -1,10 +1,10 @@
-import type { LoopMode, PlaybackEvent } from '../platform/audio-engine';
+import type { LoopMode, PlaybackEvent } from '../../platform/audio/audio-engine';
 import {
   type AudioServiceRepeatMode,
   type MediaAction,
   mediaControl,
   type PlaybackState,
-} from '../platform/media-session';
+} from '../../platform/audio/media-session';
 
 const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
 

@@ -1,7 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
-import type { AudioPlayerEngine } from '../platform/audio-engine';
-import type { MediaItem } from '../platform/media-item';
-import type { CustomActionExtras } from '../platform/media-session';
+import type { AudioPlayerEngine } from '../../platform/audio/audio-engine';
+import type { MediaItem } from '../../platform/audio/media-item';
+import type { CustomActionExtras } from '../../platform/audio/media-session';
 import { queuePositionOf } from './queue-position';
 
 const WHOLE_NUMBER = /^\d+$/;

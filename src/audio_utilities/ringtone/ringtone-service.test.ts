@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform';
-import { MediaItem } from '../../platform/media-item';
-import { PlatformCallError, WRITE_SETTINGS_NOT_GRANTED } from '../../platform/ringtone-setter';
+import { MediaItem } from '../../platform/audio/media-item';
+import { PlatformCallError, WRITE_SETTINGS_NOT_GRANTED } from '../../platform/audio/ringtone-setter';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import type { MessageBarSpec, MessageBars } from '../../screens/common/message-bar';
-import { PlayerState, type PlayerStateFields } from '../player-state';
+import { PlayerState, type PlayerStateFields } from '../state/player-state';
 import { albumTrack, testAlbum } from '../testing/test-album';
 import type { RingtoneKind } from './ringtone-kind';
 import { ERROR_TEXT, RingtoneService } from './ringtone-service';

@@ -6,9 +6,9 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { PageTheme } from '../../screens/page-theme';
 import { HOME, renderScreen, stackNames } from '../../screens/testing/render-screen';
-import { AudioHandlerHolder } from '../audio-handler-holder';
-import { NowPlayingController } from '../now-playing-controller';
-import { PlayerController } from '../player-controller';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { NowPlayingController } from '../state/now-playing-controller';
+import { PlayerController } from '../state/player-controller';
 import { SleepTimerButton } from './sleep-timer-button';
 
 const ROUTE = '/audioplayer_a';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
-import { FakeClock } from '../../platform/testing/fake-clock';
+import { FakeClock } from '../../platform/device/testing/fake-clock';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AudioHandlerHolder } from '../audio-handler-holder';
-import { NowPlayingController } from '../now-playing-controller';
-import { PlayerController } from '../player-controller';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { NowPlayingController } from '../state/now-playing-controller';
+import { PlayerController } from '../state/player-controller';
 import { SleepTimer, type SleepTimerState } from './sleep-timer';
 
 const ROUTE = '/audioplayer_a';

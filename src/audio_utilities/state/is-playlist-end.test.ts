@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { testAlbum } from '../testing/test-album';
 import { isPlaylistEnd } from './is-playlist-end';
 import type { RepeatMode } from './player-state';
-import { testAlbum } from './testing/test-album';
 
 const queue = testAlbum(3);
 

@@ -1,7 +1,7 @@
-import { platform } from '../platform';
-import type { DeviceOrientation } from '../platform/orientation';
-import { StateHolder } from '../platform/state-holder';
-import type { ValueRecord } from '../platform/value-equality';
+import { platform } from '../../platform';
+import type { DeviceOrientation } from '../../platform/device/orientation';
+import { StateHolder } from '../../platform/state/state-holder';
+import type { ValueRecord } from '../../platform/state/value-equality';
 
 /** The `playerRoute` the audio handler leaves behind when it stops. */
 export const STOPPED_PLAYER_ROUTE = 'stopped';

@@ -1,14 +1,16 @@
 import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
-import type { ContentSource } from '../core/config/content-source';
-import { platform } from '../platform';
-import { MediaItem } from '../platform/media-item';
-import type { AudioServiceRepeatMode, PlaybackState } from '../platform/media-session';
-import { redactAddresses } from '../platform/redact-address';
-import { StateHolder } from '../platform/state-holder';
-import type { AppAudioHandler } from './app-audio-handler';
-import { AudioHandlerHolder } from './audio-handler-holder';
-import { CoverArtWatcher } from './cover-art-watcher';
-import { Id3CoverReader } from './id3-cover-reader';
+import type { ContentSource } from '../../core/config/content-source';
+import { platform } from '../../platform';
+import { MediaItem } from '../../platform/audio/media-item';
+import type { AudioServiceRepeatMode, PlaybackState } from '../../platform/audio/media-session';
+import { redactAddresses } from '../../platform/reporting/redact-address';
+import { StateHolder } from '../../platform/state/state-holder';
+import { CoverArtWatcher } from '../cover-art/cover-art-watcher';
+import { Id3CoverReader } from '../cover-art/id3-cover-reader';
+import type { AppAudioHandler } from '../handler/app-audio-handler';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { startAudioService } from '../handler/start-audio-service';
+import { TrackSource } from '../tracks/track-source';
 import { isPlaylistEnd } from './is-playlist-end';
 import type { NowPlayingController, NowPlayingState } from './now-playing-controller';
 import { PlayerError } from './player-error';
@@ -21,10 +23,8 @@ import {
   TracksStatus,
 } from './player-state';
 import { playlistStartIndex } from './playlist-start-index';
-import { startAudioService } from './start-audio-service';
 import { SubscriptionSlot } from './subscription-slot';
 import { trackLoadError } from './track-load-error';
-import { TrackSource } from './track-source';
 
 /** The handler's current item, queue and playback state, taken together. */
 export interface PlaybackSnapshot {

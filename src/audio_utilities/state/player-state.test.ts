@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MediaItem } from '../platform/media-item';
-import { valueEquals } from '../platform/value-equality';
+import { MediaItem } from '../../platform/audio/media-item';
+import { valueEquals } from '../../platform/state/value-equality';
+import { albumTrack } from '../testing/test-album';
 import { PlayerError } from './player-error';
 import { PlayerState } from './player-state';
-import { albumTrack } from './testing/test-album';
 
 describe('PlayerState', () => {
   it('keeps a field that a copy gives as undefined, so optional fields are never unset', () => {

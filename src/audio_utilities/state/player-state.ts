@@ -1,6 +1,6 @@
-import type { MediaItem } from '../platform/media-item';
-import type { AudioProcessingState } from '../platform/media-session';
-import type { ValueRecord } from '../platform/value-equality';
+import type { MediaItem } from '../../platform/audio/media-item';
+import type { AudioProcessingState } from '../../platform/audio/media-session';
+import type { ValueRecord } from '../../platform/state/value-equality';
 import { PlayerError } from './player-error';
 
 /** The page's repeat setting; the page only ever sets off and one. */

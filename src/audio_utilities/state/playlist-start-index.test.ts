@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioProcessingState } from '../platform/media-session';
+import type { AudioProcessingState } from '../../platform/audio/media-session';
 import { playlistStartIndex } from './playlist-start-index';
 
 describe('playlistStartIndex', () => {

@@ -1,8 +1,8 @@
-import { platform } from '../platform';
-import { CloudStoreError } from '../platform/cloud-file-store';
-import { redactAddresses } from '../platform/redact-address';
+import { platform } from '../../platform';
+import { redactAddresses } from '../../platform/reporting/redact-address';
+import { CloudStoreError } from '../../platform/storage/cloud-file-store';
+import { NetworkUnavailableError, TrackListTimeoutError } from '../tracks/track-source-errors';
 import { PlayerError } from './player-error';
-import { NetworkUnavailableError, TrackListTimeoutError } from './track-source-errors';
 
 /** The cloud backend's code for requests that kept failing on the network. */
 const NETWORK_FAILURE_CODE = 'retry-limit-exceeded';

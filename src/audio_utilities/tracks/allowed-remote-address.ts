@@ -1,5 +1,5 @@
-import { buildSettings } from '../core/build-settings';
-import { ASSET_URI_PREFIX, resolveAudioSourceUrl } from '../platform/audio-source-policy';
+import { buildSettings } from '../../core/build-settings';
+import { ASSET_URI_PREFIX, resolveAudioSourceUrl } from '../../platform/audio/audio-source-policy';
 
 /** Builds that talk to the local cloud-storage stand-in also load its http addresses on loopback. */
 export function loopbackHttpAllowed(): boolean {

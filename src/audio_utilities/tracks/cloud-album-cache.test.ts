@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/testing/fake-platform';
-import { MemoryPreferenceStore } from '../platform/testing/memory-preference-store';
+import { installPlatform } from '../../platform';
+import { MemoryPreferenceStore } from '../../platform/storage/testing/memory-preference-store';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { API_KEY, albumContent, settle } from '../testing/cloud-album-fixture';
 import { CloudAlbumCache } from './cloud-album-cache';
-import { API_KEY, albumContent, settle } from './testing/cloud-album-fixture';
 import { TrackList } from './track-list';
 
 /** A store whose removals take effect only after the current task, as a slow backing store may. */

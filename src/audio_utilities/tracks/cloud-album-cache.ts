@@ -1,5 +1,5 @@
-import type { CloudAlbumContent } from '../core/config/cloud-album-content';
-import { platform } from '../platform';
+import type { CloudAlbumContent } from '../../core/config/cloud-album-content';
+import { platform } from '../../platform';
 import type { StorageFile } from './storage-file';
 import { TrackList } from './track-list';
 

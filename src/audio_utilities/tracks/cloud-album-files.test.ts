@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { type CloudAppOptions, CloudStoreError } from '../platform/cloud-file-store';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import { MemoryCloudFileStore } from '../platform/testing/memory-cloud-file-store';
+import { installPlatform } from '../../platform';
+import { type CloudAppOptions, CloudStoreError } from '../../platform/storage/cloud-file-store';
+import { MemoryCloudFileStore } from '../../platform/storage/testing/memory-cloud-file-store';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { API_KEY, albumContent, follow, SENDER_ID, settle } from '../testing/cloud-album-fixture';
 import { CloudAlbumFiles, DOWNLOAD_URL_TIME_LIMIT_MS, LISTING_TIME_LIMIT_MS } from './cloud-album-files';
-import { API_KEY, albumContent, follow, SENDER_ID, settle } from './testing/cloud-album-fixture';
 import { DisallowedAddressError, NetworkUnavailableError, TrackListTimeoutError } from './track-source-errors';
 
 const ONE = { name: '01 One.mp3', fullPath: 'Album/01 One.mp3' };

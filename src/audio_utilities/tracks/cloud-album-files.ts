@@ -1,7 +1,7 @@
-import type { CloudAlbumContent } from '../core/config/cloud-album-content';
-import { platform } from '../platform';
-import { type CloudApp, CloudStoreError } from '../platform/cloud-file-store';
-import { redactAddresses } from '../platform/redact-address';
+import type { CloudAlbumContent } from '../../core/config/cloud-album-content';
+import { platform } from '../../platform';
+import { redactAddresses } from '../../platform/reporting/redact-address';
+import { type CloudApp, CloudStoreError } from '../../platform/storage/cloud-file-store';
 import { isAllowedRemoteAddress, loopbackHttpAllowed } from './allowed-remote-address';
 import { CloudAlbumCache } from './cloud-album-cache';
 import type { StorageFile } from './storage-file';

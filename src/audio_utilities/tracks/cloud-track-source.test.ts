@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { API_KEY, albumContent, follow, settle } from '../testing/cloud-album-fixture';
 import { DOWNLOAD_URL_TIME_LIMIT_MS } from './cloud-album-files';
 import { CloudTrackSource } from './cloud-track-source';
-import { API_KEY, albumContent, follow, settle } from './testing/cloud-album-fixture';
 import { NetworkUnavailableError } from './track-source-errors';
 
 let fakes: FakePlatform;

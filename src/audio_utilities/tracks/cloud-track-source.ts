@@ -1,5 +1,5 @@
-import type { CloudAlbumContent } from '../core/config/cloud-album-content';
-import { MediaItem } from '../platform/media-item';
+import type { CloudAlbumContent } from '../../core/config/cloud-album-content';
+import { MediaItem } from '../../platform/audio/media-item';
 import { CloudAlbumFiles, type CloudAlbumFilesOptions } from './cloud-album-files';
 import { TrackList } from './track-list';
 import type { TrackSource } from './track-source';

@@ -1,8 +1,8 @@
-import { AudioSourceType } from '../core/config/audio-source-type';
-import type { PlaylistContent } from '../core/config/playlist-content';
-import type { TrackEntry } from '../core/config/track-entry';
-import { ASSET_URI_PREFIX } from '../platform/audio-source-policy';
-import { MediaItem } from '../platform/media-item';
+import { AudioSourceType } from '../../core/config/audio-source-type';
+import type { PlaylistContent } from '../../core/config/playlist-content';
+import type { TrackEntry } from '../../core/config/track-entry';
+import { ASSET_URI_PREFIX } from '../../platform/audio/audio-source-policy';
+import { MediaItem } from '../../platform/audio/media-item';
 import { TrackList } from './track-list';
 import type { TrackSource } from './track-source';
 import { WrongAudioTypeError } from './track-source-errors';

@@ -1,7 +1,7 @@
-import { CloudAlbumContent } from '../core/config/cloud-album-content';
-import type { ContentSource } from '../core/config/content-source';
-import { PlaylistContent } from '../core/config/playlist-content';
-import type { MediaItem } from '../platform/media-item';
+import { CloudAlbumContent } from '../../core/config/cloud-album-content';
+import type { ContentSource } from '../../core/config/content-source';
+import { PlaylistContent } from '../../core/config/playlist-content';
+import type { MediaItem } from '../../platform/audio/media-item';
 import { CloudTrackSource } from './cloud-track-source';
 import { PlaylistTrackSource } from './playlist-track-source';
 import type { TrackList } from './track-list';

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '../../platform';
 
 /**
  * `operation`, or a rejection with `onTimeout()` when it has not settled after `limitMs` on the

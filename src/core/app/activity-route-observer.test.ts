@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { AppNavigator } from '../platform/app-navigator';
-import { FakeHistoryPort } from '../platform/testing/fake-history-port';
-import { createFakePlatform } from '../platform/testing/fake-platform';
+import { installPlatform } from '../../platform';
+import { AppNavigator } from '../../platform/navigation/app-navigator';
+import { FakeHistoryPort } from '../../platform/navigation/testing/fake-history-port';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import type { Activity } from '../config/activity';
+import { buildGeneratedActivities } from '../generated/generated-activities';
+import { GeneratedRoutes } from '../generated/generated-routes';
+import { ObserverRegistry } from '../navigation/observer-registry';
 import { activityMapByRoute } from './activity-route-observer';
-import type { Activity } from './config/activity';
-import { buildGeneratedActivities } from './generated/generated-activities';
-import { GeneratedRoutes } from './generated/generated-routes';
-import { ObserverRegistry } from './observer-registry';
 
 const activities = buildGeneratedActivities();
 

@@ -1,7 +1,7 @@
-import type { Route, RouteObserver } from '../platform/route';
-import type { Activity } from './config/activity';
-import type { ActivityConfig } from './config/activity-config';
-import type { ObserverRegistry } from './observer-registry';
+import type { Route, RouteObserver } from '../../platform/navigation/route';
+import type { Activity } from '../config/activity';
+import type { ActivityConfig } from '../config/activity-config';
+import type { ObserverRegistry } from '../navigation/observer-registry';
 
 /** Turns going back from an activity's page into a navigation for the activity being left. */
 export class ActivityRouteObserver implements RouteObserver {

@@ -1,20 +1,20 @@
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NowPlayingController } from '../audio_utilities/now-playing-controller';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import { EventServiceClient } from '../services/event-service/event-service-client';
-import { createGamificationService } from '../services/promotions/gamification-service';
-import { RatingManager } from '../services/rating/rating-manager';
-import { useAppConfig, useNowPlayingController } from './app-lookups';
+import type { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { EventServiceClient } from '../../services/event-service/event-service-client';
+import { createGamificationService } from '../../services/promotions/gamification-service';
+import { RatingManager } from '../../services/rating/rating-manager';
+import { useAppConfig, useNowPlayingController } from '../app-lookups';
+import { GeneratedRoutes } from '../generated/generated-routes';
+import { ObserverRegistry } from '../navigation/observer-registry';
+import { TestActivity, testAppConfig } from '../testing/test-app-config';
 import { AppRoot } from './app-root';
 import { initAppState } from './app-state';
-import { GeneratedRoutes } from './generated/generated-routes';
-import { ObserverRegistry } from './observer-registry';
-import { TestActivity, testAppConfig } from './testing/test-app-config';
 
-vi.mock('../services/promotions/gamification-service', async (original) => {
-  const module = await original<typeof import('../services/promotions/gamification-service')>();
+vi.mock('../../services/promotions/gamification-service', async (original) => {
+  const module = await original<typeof import('../../services/promotions/gamification-service')>();
   return { ...module, createGamificationService: vi.fn(module.createGamificationService) };
 });
 

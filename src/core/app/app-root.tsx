@@ -1,24 +1,24 @@
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
-import { NowPlayingController } from '../audio_utilities/now-playing-controller';
-import { platform } from '../platform';
-import { LookupProvider } from '../platform/dependency-lookup';
-import { NavigatorView } from '../platform/navigator-view';
-import { EventServiceClient } from '../services/event-service/event-service-client';
-import { createGamificationService } from '../services/promotions/gamification-service';
-import { RatingManager } from '../services/rating/rating-manager';
+import { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
+import { platform } from '../../platform';
+import { NavigatorView } from '../../platform/navigation/navigator-view';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
+import { EventServiceClient } from '../../services/event-service/event-service-client';
+import { createGamificationService } from '../../services/promotions/gamification-service';
+import { RatingManager } from '../../services/rating/rating-manager';
 import {
   AppConfigLookup,
   GamificationServiceLookup,
   NowPlayingControllerLookup,
   useAppConfig,
   useNowPlayingController,
-} from './app-lookups';
+} from '../app-lookups';
+import type { AppConfig } from '../config/app-config';
+import { themeCssProperties } from '../theme/theme-css-properties';
 import styles from './app-root.module.css';
 import type { AppState } from './app-state';
 import { buildApp } from './build-app';
-import type { AppConfig } from './config/app-config';
 import { isRightToLeft, supportedLocales } from './supported-locales';
-import { themeCssProperties } from './theme/theme-css-properties';
 
 export interface AppRootProps {
   readonly config: AppConfig;

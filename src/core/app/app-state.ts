@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { PreferenceStore } from '../platform/preferences';
-import { ValueObject } from './value-object';
+import { platform } from '../../platform';
+import type { PreferenceStore } from '../../platform/storage/preferences';
+import { ValueObject } from '../value-object';
 
 /** A user's record (optional times as ISO texts); the app only ever holds the empty one. Compared by value. */
 export class UserRecord extends ValueObject {

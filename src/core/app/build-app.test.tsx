@@ -1,18 +1,18 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NowPlayingController } from '../audio_utilities/now-playing-controller';
-import { installPlatform } from '../platform';
-import { NavigationBreadcrumbObserver } from '../platform/error-reporting';
-import { NavigatorView } from '../platform/navigator-view';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
+import { installPlatform } from '../../platform';
+import { NavigatorView } from '../../platform/navigation/navigator-view';
+import { NavigationBreadcrumbObserver } from '../../platform/reporting/error-reporting';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { AboutActivityConfig } from '../config/about-activity-config';
+import { buildGeneratedActivities } from '../generated/generated-activities';
+import { GeneratedRoutes } from '../generated/generated-routes';
+import { ObserverRegistry } from '../navigation/observer-registry';
+import { TestActivity, testAppConfig } from '../testing/test-app-config';
 import { ActivityRouteObserver, activityMapByRoute } from './activity-route-observer';
 import { buildApp, buildRouteObservers } from './build-app';
-import type { AboutActivityConfig } from './config/about-activity-config';
-import { buildGeneratedActivities } from './generated/generated-activities';
-import { GeneratedRoutes } from './generated/generated-routes';
-import { ObserverRegistry } from './observer-registry';
 import { OrientationRouteObserver } from './orientation-route-observer';
-import { TestActivity, testAppConfig } from './testing/test-app-config';
 
 const configOf = (route: string) => buildGeneratedActivities().find((a) => a.config.route === route)!.config;
 const start = configOf(GeneratedRoutes.start);

@@ -1,11 +1,11 @@
-import type { NowPlayingController } from '../audio_utilities/now-playing-controller';
-import { platform } from '../platform';
-import { AppNavigator } from '../platform/app-navigator';
-import type { RouteObserver, RouteTable } from '../platform/route';
+import type { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
+import { platform } from '../../platform';
+import { AppNavigator } from '../../platform/navigation/app-navigator';
+import type { RouteObserver, RouteTable } from '../../platform/navigation/route';
+import type { Activity } from '../config/activity';
+import type { AppConfig } from '../config/app-config';
+import { ObserverRegistry } from '../navigation/observer-registry';
 import { activityMapByRoute } from './activity-route-observer';
-import type { Activity } from './config/activity';
-import type { AppConfig } from './config/app-config';
-import { ObserverRegistry } from './observer-registry';
 import { OrientationRouteObserver } from './orientation-route-observer';
 import { PageErrorBoundary } from './page-error-boundary';
 

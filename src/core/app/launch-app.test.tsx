@@ -1,11 +1,11 @@
 import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { ObserverRegistry } from '../navigation/observer-registry';
+import { testAppConfig } from '../testing/test-app-config';
 import { initAppState } from './app-state';
 import { launchApp } from './launch-app';
-import { ObserverRegistry } from './observer-registry';
-import { testAppConfig } from './testing/test-app-config';
 
 let fakes: FakePlatform;
 let host: HTMLElement;

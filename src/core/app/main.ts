@@ -1,6 +1,6 @@
-import { createBrowserPlatform, installPlatform } from '../platform';
+import { createBrowserPlatform, installPlatform } from '../../platform';
+import { buildAppConfig } from '../generated/generated-app-config';
 import { initAppState } from './app-state';
-import { buildAppConfig } from './generated/generated-app-config';
 import { startApp } from './start-app';
 
 /** The program entry: platform, app state, app configuration, then the start-up. */

@@ -1,5 +1,5 @@
-import type { NowPlayingController } from '../audio_utilities/now-playing-controller';
-import type { Route, RouteObserver } from '../platform/route';
+import type { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
+import type { Route, RouteObserver } from '../../platform/navigation/route';
 
 /** Hands every route change to the now-playing controller: orientations and the now-playing rule. */
 export class OrientationRouteObserver implements RouteObserver {

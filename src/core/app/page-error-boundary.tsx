@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { platform } from '../platform';
+import { platform } from '../../platform';
 import styles from './page-error-boundary.module.css';
 
 interface PageErrorBoundaryState {

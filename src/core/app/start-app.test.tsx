@@ -1,19 +1,19 @@
 import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import type { ErrorReportingOptions } from '../platform/error-reporting';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import { initializeAds } from '../services/ads/initialize-ads';
-import { AnalyticsToggle } from '../services/analytics/analytics-toggle';
-import { RatingManager } from '../services/rating/rating-manager';
+import { installPlatform } from '../../platform';
+import type { ErrorReportingOptions } from '../../platform/reporting/error-reporting';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { initializeAds } from '../../services/ads/initialize-ads';
+import { AnalyticsToggle } from '../../services/analytics/analytics-toggle';
+import { RatingManager } from '../../services/rating/rating-manager';
+import { AppConfig } from '../config/app-config';
+import { ErrorReportingConfig } from '../config/error-reporting-config';
+import { ObserverRegistry } from '../navigation/observer-registry';
+import { testAppConfig } from '../testing/test-app-config';
 import { initAppState } from './app-state';
-import { AppConfig } from './config/app-config';
-import { ErrorReportingConfig } from './config/error-reporting-config';
-import { ObserverRegistry } from './observer-registry';
 import { configureErrorReportingOptions, startApp } from './start-app';
-import { testAppConfig } from './testing/test-app-config';
 
-vi.mock('../services/ads/initialize-ads', () => ({ initializeAds: vi.fn() }));
+vi.mock('../../services/ads/initialize-ads', () => ({ initializeAds: vi.fn() }));
 
 /** An ads start-up that ends when the test says so. */
 function pendingAds() {

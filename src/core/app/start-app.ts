@@ -1,8 +1,8 @@
-import { platform } from '../platform';
-import type { ErrorReportingOptions, ErrorReportingScope } from '../platform/error-reporting';
-import { initializeAds } from '../services/ads/initialize-ads';
+import { platform } from '../../platform';
+import type { ErrorReportingOptions, ErrorReportingScope } from '../../platform/reporting/error-reporting';
+import { initializeAds } from '../../services/ads/initialize-ads';
+import type { AppConfig } from '../config/app-config';
 import type { AppState } from './app-state';
-import type { AppConfig } from './config/app-config';
 import { launchApp } from './launch-app';
 
 /** Share of error events that reach the error-reporting service. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { AppNavigator } from '../platform/app-navigator';
-import { FakeHistoryPort } from '../platform/testing/fake-history-port';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import type { ActivityConfig } from './config/activity-config';
-import { buildGeneratedActivities } from './generated/generated-activities';
-import { GeneratedRoutes } from './generated/generated-routes';
+import { installPlatform } from '../../platform';
+import { AppNavigator } from '../../platform/navigation/app-navigator';
+import { FakeHistoryPort } from '../../platform/navigation/testing/fake-history-port';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { ActivityConfig } from '../config/activity-config';
+import { buildGeneratedActivities } from '../generated/generated-activities';
+import { GeneratedRoutes } from '../generated/generated-routes';
 import { type NavigationObserver, ObserverRegistry, type ProceedNavigation } from './observer-registry';
 
 const configs = buildGeneratedActivities().map((activity) => activity.config);

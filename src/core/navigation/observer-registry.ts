@@ -1,7 +1,7 @@
-import { platform } from '../platform';
-import type { AppNavigator } from '../platform/app-navigator';
-import { sendAnalyticsEvent } from '../services/analytics/send-analytics-event';
-import type { ActivityConfig } from './config/activity-config';
+import { platform } from '../../platform';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
+import { sendAnalyticsEvent } from '../../platform/reporting/send-analytics-event';
+import type { ActivityConfig } from '../config/activity-config';
 
 /** Continues a navigation that an observer took over. */
 export type ProceedNavigation = () => void;

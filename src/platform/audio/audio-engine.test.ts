@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../device/testing/fake-clock';
 import {
   AudioEngineError,
   type AudioSource,
@@ -7,7 +8,6 @@ import {
   type SequenceState,
 } from './audio-engine';
 import { MediaItem } from './media-item';
-import { FakeClock } from './testing/fake-clock';
 import { ScriptedAudioElement } from './testing/scripted-audio-element';
 
 const BASE = 'https://app.example/';

@@ -1,8 +1,9 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import { buildSettings } from '../core/build-settings';
+import { buildSettings } from '../../core/build-settings';
+import type { Clock, TimerHandle } from '../device/clock';
+import { redactAddress } from '../reporting/redact-address';
 import { type AudioElementLease, type AudioElementSlot, sharedAudioElementSlot } from './audio-element-slot';
 import { type AudioSourcePolicy, resolveAudioSourceUrl } from './audio-source-policy';
-import type { Clock, TimerHandle } from './clock';
 import type { MediaItem } from './media-item';
 import {
   createShuffleOrder,
@@ -12,7 +13,6 @@ import {
   previousIndex,
   shuffleOrderWithout,
 } from './playback-order';
-import { redactAddress } from './redact-address';
 
 export type { LoopMode } from './playback-order';
 

@@ -1,4 +1,4 @@
-import type { ValueRecord } from './value-equality';
+import type { ValueRecord } from '../state/value-equality';
 
 /** The parts of a media item. Durations are whole milliseconds. */
 export interface MediaItemFields {

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../device/testing/fake-clock';
+import { RecordingLogger } from '../reporting/testing/recording-logger';
+import { FakeTemporaryFiles } from '../storage/testing/fake-temporary-files';
 import { MediaItem } from './media-item';
 import {
   type AudioServiceSettings,
@@ -7,9 +10,6 @@ import {
   PlaybackState,
   positionStateOf,
 } from './media-session';
-import { FakeClock } from './testing/fake-clock';
-import { FakeTemporaryFiles } from './testing/fake-temporary-files';
-import { RecordingLogger } from './testing/recording-logger';
 
 const settings: AudioServiceSettings = {
   resumeOnMediaButtonClick: true,

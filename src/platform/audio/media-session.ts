@@ -1,9 +1,9 @@
 import { BehaviorSubject, combineLatest, type Observable, type Subscription } from 'rxjs';
-import type { Clock } from './clock';
-import type { Logger } from './logging';
+import type { Clock } from '../device/clock';
+import type { Logger } from '../reporting/logging';
+import { redactAddresses } from '../reporting/redact-address';
+import type { TemporaryFiles } from '../storage/temporary-files';
 import type { MediaItem } from './media-item';
-import { redactAddresses } from './redact-address';
-import type { TemporaryFiles } from './temporary-files';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from '../device/device';
+import { FakeClock } from '../device/testing/fake-clock';
+import { FakeDevice } from '../device/testing/fake-device';
 import {
   BrowserRingtoneSetter,
   DOWNLOAD_URL_LIFETIME_MS,
@@ -9,8 +11,6 @@ import {
   type ShareTarget,
   WRITE_SETTINGS_NOT_GRANTED,
 } from './ringtone-setter';
-import { FakeClock } from './testing/fake-clock';
-import { FakeDevice } from './testing/fake-device';
 
 const BASE = 'https://app.example.invalid/';
 const TOKEN_ADDRESS = 'https://store.example.invalid/v0/b/bucket/o/album%2FSong%20One.mp3?alt=media&token=secret-token';

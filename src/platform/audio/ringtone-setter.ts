@@ -1,8 +1,8 @@
-import { buildSettings } from '../core/build-settings';
+import { buildSettings } from '../../core/build-settings';
+import type { Clock } from '../device/clock';
+import type { Device } from '../device/device';
+import { redactAddress } from '../reporting/redact-address';
 import { ASSET_URI_PREFIX, type AudioSourcePolicy, resolveAudioSourceUrl } from './audio-source-policy';
-import type { Clock } from './clock';
-import type { Device } from './device';
-import { redactAddress } from './redact-address';
 
 /** The system sounds a track can be set as. */
 export type SystemSound = 'ringtone' | 'notification' | 'alarm';

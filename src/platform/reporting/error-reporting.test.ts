@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Route } from '../navigation/route';
 import {
   BrowserErrorReporting,
   type ErrorReportingOptions,
@@ -7,7 +8,6 @@ import {
   type ReportingClient,
   type StartReportingClient,
 } from './error-reporting';
-import type { Route } from './route';
 
 /** A reporting client that logs what reaches it. */
 function recordingClient(log: string[]): ReportingClient {

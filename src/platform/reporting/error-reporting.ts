@@ -1,4 +1,4 @@
-import type { Route, RouteObserver } from './route';
+import type { Route, RouteObserver } from '../navigation/route';
 
 /** What the app sets before the client starts; everything else keeps the client's default. */
 export interface ErrorReportingOptions {

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../index';
 
 export type AnalyticsParams = Readonly<Record<string, string>>;
 

@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startCloudStorageServer } from '../../scripts/cloud-storage-server.mjs';
+import { startCloudStorageServer } from '../../../scripts/cloud-storage-server.mjs';
 import { type CloudAppOptions, CloudStoreError, FirebaseCloudFileStore } from './cloud-file-store';
 
 const BUCKET = 'store-test.appspot.com';

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage } from 'firebase/storage';
-import { buildSettings } from '../core/build-settings';
+import { buildSettings } from '../../core/build-settings';
 
 /** The options of a cloud app; texts are passed on as they are (also the text "null"). */
 export interface CloudAppOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingLogger } from '../reporting/testing/recording-logger';
 import { BrowserServiceWorkerRegistrar, type ServiceWorkerHost } from './service-worker-registration';
-import { RecordingLogger } from './testing/recording-logger';
 
 /** A window whose load event fires when the test says so. */
 function fakeHost(readyState: DocumentReadyState, register?: ServiceWorkerContainer['register']) {

@@ -1,4 +1,4 @@
-import type { Logger } from './logging';
+import type { Logger } from '../reporting/logging';
 
 /** The offline worker at the build root, and the part of the site it serves. */
 export const SERVICE_WORKER_URL = './service-worker.js';

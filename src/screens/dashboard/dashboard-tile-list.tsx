@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useState } from 'preact/hooks';
 import type { DashboardItem } from '../../core/config/dashboard-item';
-import { useStoredScrollOffset } from '../../platform/navigator-context';
+import { useStoredScrollOffset } from '../../platform/navigation/navigator-context';
 import styles from './dashboard-tile-list.module.css';
 import { EmbeddedDashboardGrid } from './embedded-dashboard-grid';
 

@@ -1,4 +1,4 @@
-import type { NavigationObserver } from '../../core/observer-registry';
+import type { NavigationObserver } from '../../core/navigation/observer-registry';
 
 /** The analytics switch; it joins the navigation observers but never takes a navigation over. */
 export class AnalyticsToggle implements NavigationObserver {

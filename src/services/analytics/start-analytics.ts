@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/app-config';
-import { sendAnalyticsEvent } from './send-analytics-event';
+import { sendAnalyticsEvent } from '../../platform/reporting/send-analytics-event';
 
 /** Sends "v3-app-launch" once both analytics keys are set; waits for nothing. */
 export function startAnalytics(config: AppConfig): void {

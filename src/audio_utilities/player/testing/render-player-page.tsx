@@ -8,12 +8,12 @@ import { PlaylistContent } from '../../../core/config/playlist-content';
 import { TrackEntry } from '../../../core/config/track-entry';
 import { TrackInfo } from '../../../core/config/track-info';
 import { buildAlbumConfigs } from '../../../core/generated/generated-albums';
-import { LookupProvider } from '../../../platform/dependency-lookup';
+import { LookupProvider } from '../../../platform/state/dependency-lookup';
 import type { FakePlatform } from '../../../platform/testing/fake-platform';
 import { renderScreen } from '../../../screens/testing/render-screen';
-import { AudioHandlerHolder } from '../../audio-handler-holder';
-import { NowPlayingController } from '../../now-playing-controller';
-import { PlayerController } from '../../player-controller';
+import { AudioHandlerHolder } from '../../handler/audio-handler-holder';
+import { NowPlayingController } from '../../state/now-playing-controller';
+import { PlayerController } from '../../state/player-controller';
 import { settle } from '../../testing/cloud-album-fixture';
 import { AudioPlayerPage } from '../audio-player-page';
 

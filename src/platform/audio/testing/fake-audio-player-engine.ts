@@ -1,9 +1,9 @@
+import type { Clock } from '../../device/clock';
 import {
   type AudioPlayerEngineFactory,
   BrowserAudioPlayerEngine,
   type BrowserAudioPlayerEngineOptions,
 } from '../audio-engine';
-import type { Clock } from '../clock';
 import { ScriptedAudioElement } from './scripted-audio-element';
 
 export const FAKE_TRACK_DURATION_MS = 180_000;

@@ -1,3 +1,4 @@
+import type { RouteObserver } from '../../navigation/route';
 import {
   type ErrorReportHint,
   type ErrorReporting,
@@ -6,7 +7,6 @@ import {
   type NavigationBreadcrumb,
   NavigationBreadcrumbObserver,
 } from '../error-reporting';
-import type { RouteObserver } from '../route';
 
 export interface CapturedException {
   readonly error: unknown;
