@@ -14,7 +14,7 @@ import { BrowserHistoryPort, type HistoryPort } from './navigation/browser-histo
 import { BrowserHttpClient, type HttpClient } from './network/http';
 import { BrowserErrorReporting, type ErrorReporting } from './reporting/error-reporting';
 import { BrowserLogger, type Logger } from './reporting/logging';
-import { type CloudFileStore, FirebaseCloudFileStore } from './storage/cloud-file-store';
+import { type CloudAppOptions, type CloudFileStore, FirebaseCloudFileStore } from './storage/cloud-file-store';
 import { BrowserPreferenceStore, type PreferenceStore } from './storage/preferences';
 import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './storage/service-worker-registration';
 import { BlobTemporaryFiles, type TemporaryFiles } from './storage/temporary-files';
@@ -43,7 +43,18 @@ export interface Platform {
   readonly serviceWorker: ServiceWorkerRegistrar;
 }
 
-export function createBrowserPlatform(): Platform {
+/** What the browser facilities take from the build; start-up works each value out once. */
+export interface BrowserPlatformSettings {
+  /** host:port of the local cloud-storage stand-in; undefined for the real service. */
+  readonly cloudStorageEmulator: string | undefined;
+  /** Whether the engines play, and the ringtone setter downloads, http addresses on loopback (the stand-ins). */
+  readonly allowLoopbackHttp: boolean;
+  /** The options of the default cloud app, read when it is first initialised. */
+  readonly defaultCloudApp: () => CloudAppOptions;
+}
+
+export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
+  const sourcePolicy = { allowLoopbackHttp: settings.allowLoopbackHttp };
   return {
     logger: new BrowserLogger(),
     clock: new BrowserClock(),
@@ -55,14 +66,17 @@ export function createBrowserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
     history: new BrowserHistoryPort(),
-    audioEngines: new BrowserAudioPlayerEngineFactory(() => platform()),
+    audioEngines: new BrowserAudioPlayerEngineFactory(() => platform(), sourcePolicy),
     mediaSession: new BrowserMediaSessionService(() => platform()),
-    cloudFileStore: new FirebaseCloudFileStore(),
+    cloudFileStore: new FirebaseCloudFileStore({
+      emulator: settings.cloudStorageEmulator,
+      defaultAppOptions: settings.defaultCloudApp,
+    }),
     id3Reader: new WorkerId3Reader(),
     temporaryFiles: new BlobTemporaryFiles(),
     errorReporting: new BrowserErrorReporting(),
     locales: new BrowserDeviceLocales(),
-    ringtoneSetter: new BrowserRingtoneSetter(() => platform()),
+    ringtoneSetter: new BrowserRingtoneSetter(() => platform(), { sourcePolicy }),
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
   };

@@ -1,11 +1,28 @@
-import { createBrowserPlatform, installPlatform } from '../../platform';
+import { loopbackHttpAllowed } from '../../audio_utilities/tracks/allowed-remote-address';
+import { type BrowserPlatformSettings, createBrowserPlatform, installPlatform } from '../../platform';
+import { buildSettings } from '../build-settings';
 import { buildAppConfig } from '../generated/generated-app-config';
 import { initAppState } from './app-state';
 import { startApp } from './start-app';
 
+/** The build settings the browser facilities take; the cloud app's are read when that app is first made. */
+function browserPlatformSettings(): BrowserPlatformSettings {
+  return {
+    cloudStorageEmulator: buildSettings.cloudStorageEmulator,
+    allowLoopbackHttp: loopbackHttpAllowed(),
+    defaultCloudApp: () => ({
+      apiKey: buildSettings.cloudApiKey,
+      appId: buildSettings.cloudAppId,
+      messagingSenderId: buildSettings.cloudMessagingSenderId,
+      projectId: buildSettings.cloudProjectId,
+      storageBucket: buildSettings.cloudStorageBucket,
+    }),
+  };
+}
+
 /** The program entry: platform, app state, app configuration, then the start-up. */
 export async function main(): Promise<void> {
-  installPlatform(createBrowserPlatform());
+  installPlatform(createBrowserPlatform(browserPlatformSettings()));
   const state = initAppState();
   const config = buildAppConfig();
   await startApp(config, state);

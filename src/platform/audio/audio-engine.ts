@@ -1,9 +1,8 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import { buildSettings } from '../../core/build-settings';
 import type { Clock, TimerHandle } from '../device/clock';
 import { redactAddress } from '../reporting/redact-address';
 import { type AudioElementLease, type AudioElementSlot, sharedAudioElementSlot } from './audio-element-slot';
-import { type AudioSourcePolicy, resolveAudioSourceUrl } from './audio-source-policy';
+import { type AudioSourcePolicy, audioSourcePolicy, resolveAudioSourceUrl } from './audio-source-policy';
 import type { MediaItem } from './media-item';
 import {
   createShuffleOrder,
@@ -152,14 +151,16 @@ export interface AudioPlayerEngineFactory {
 
 export class BrowserAudioPlayerEngineFactory implements AudioPlayerEngineFactory {
   readonly #facilities: () => { readonly clock: Clock };
+  readonly #sourcePolicy: Partial<AudioSourcePolicy>;
 
   /** `facilities` is read at each creation (start-up passes the installed platform). */
-  constructor(facilities: () => { readonly clock: Clock }) {
+  constructor(facilities: () => { readonly clock: Clock }, sourcePolicy: Partial<AudioSourcePolicy> = {}) {
     this.#facilities = facilities;
+    this.#sourcePolicy = sourcePolicy;
   }
 
   create(): AudioPlayerEngine {
-    return new BrowserAudioPlayerEngine({ clock: this.#facilities().clock });
+    return new BrowserAudioPlayerEngine({ clock: this.#facilities().clock, sourcePolicy: this.#sourcePolicy });
   }
 }
 
@@ -228,10 +229,7 @@ export class BrowserAudioPlayerEngine implements AudioPlayerEngine {
   constructor(options: BrowserAudioPlayerEngineOptions) {
     this.#clock = options.clock;
     this.#random = options.random ?? Math.random;
-    this.#policy = {
-      baseUri: options.sourcePolicy?.baseUri ?? document.baseURI,
-      allowLoopbackHttp: options.sourcePolicy?.allowLoopbackHttp ?? buildSettings.cloudStorageEmulator !== undefined,
-    };
+    this.#policy = audioSourcePolicy(options.sourcePolicy);
     this.#lease = (options.slot ?? sharedAudioElementSlot).claim(() => this.#shutDown());
     this.#sequenceState = new BehaviorSubject(this.#sequenceSnapshot());
     this.#events = new BehaviorSubject(this.#eventSnapshot());

@@ -10,6 +10,11 @@ export interface AudioSourcePolicy {
   readonly allowLoopbackHttp: boolean;
 }
 
+/** `given` over the defaults: packaged files under the document's base, no http on loopback. */
+export function audioSourcePolicy(given: Partial<AudioSourcePolicy> = {}): AudioSourcePolicy {
+  return { baseUri: given.baseUri ?? document.baseURI, allowLoopbackHttp: given.allowLoopbackHttp ?? false };
+}
+
 /**
  * The address the audio element may load for a source id, or undefined when the id is not allowed:
  * "asset:///" + a plain relative path (no "." or ".." segments, no leading "/", no backslash),

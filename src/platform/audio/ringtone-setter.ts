@@ -1,8 +1,12 @@
-import { buildSettings } from '../../core/build-settings';
 import type { Clock } from '../device/clock';
 import type { Device } from '../device/device';
 import { redactAddress } from '../reporting/redact-address';
-import { ASSET_URI_PREFIX, type AudioSourcePolicy, resolveAudioSourceUrl } from './audio-source-policy';
+import {
+  ASSET_URI_PREFIX,
+  type AudioSourcePolicy,
+  audioSourcePolicy,
+  resolveAudioSourceUrl,
+} from './audio-source-policy';
 
 /** The system sounds a track can be set as. */
 export type SystemSound = 'ringtone' | 'notification' | 'alarm';
@@ -51,7 +55,7 @@ export interface RingtoneSetterFacilities {
 }
 
 export interface BrowserRingtoneSetterOptions {
-  /** Which addresses may be downloaded, as for playback; the document base and the build's stand-ins by default. */
+  /** Which addresses may be downloaded, as for playback (see `audioSourcePolicy` for the defaults). */
   readonly sourcePolicy?: Partial<AudioSourcePolicy>;
   readonly download?: (url: string) => Promise<FileDownload>;
   readonly shareTarget?: ShareTarget;
@@ -96,11 +100,7 @@ export class BrowserRingtoneSetter implements RingtoneSetter {
   }
 
   #sourcePolicy(): AudioSourcePolicy {
-    return {
-      baseUri: this.#options.sourcePolicy?.baseUri ?? document.baseURI,
-      allowLoopbackHttp:
-        this.#options.sourcePolicy?.allowLoopbackHttp ?? buildSettings.cloudStorageEmulator !== undefined,
-    };
+    return audioSourcePolicy(this.#options.sourcePolicy);
   }
 
   async #download(url: string): Promise<FileDownload> {

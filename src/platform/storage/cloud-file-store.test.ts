@@ -34,7 +34,7 @@ beforeAll(async () => {
 
 describe('FirebaseCloudFileStore against the local stand-in', () => {
   it('lists a folder and gives download addresses through a named app', async () => {
-    const store = new FirebaseCloudFileStore({ emulator });
+    const store = new FirebaseCloudFileStore({ emulator, defaultAppOptions: () => options });
     const app = await store.initializeApp(options, 'named-app-list');
     const listing = await app.storage.listAll('Album');
     expect(listing).toEqual({
@@ -50,13 +50,15 @@ describe('FirebaseCloudFileStore against the local stand-in', () => {
   });
 
   it('fails to find an app it never initialised with the code "no-app", and reuses one it did', async () => {
-    const store = new FirebaseCloudFileStore({ emulator });
+    const store = new FirebaseCloudFileStore({ emulator, defaultAppOptions: () => options });
     await expect(store.getApp('named-app-missing')).rejects.toEqual(expect.objectContaining({ code: 'no-app' }));
     await expect(store.getApp('named-app-missing')).rejects.toBeInstanceOf(CloudStoreError);
     const made = await store.initializeApp(options, 'named-app-reuse');
     expect(await store.getApp('named-app-reuse')).toBe(made);
     expect(await store.initializeApp({ ...options, projectId: 'other' }, 'named-app-reuse')).toBe(made);
-    expect(await new FirebaseCloudFileStore({ emulator }).getApp('named-app-reuse')).toMatchObject({
+    expect(
+      await new FirebaseCloudFileStore({ emulator, defaultAppOptions: () => options }).getApp('named-app-reuse'),
+    ).toMatchObject({
       name: 'named-app-reuse',
     });
   });
@@ -71,7 +73,10 @@ describe('FirebaseCloudFileStore against the local stand-in', () => {
   });
 
   it('reports a missing object with its code', async () => {
-    const app = await new FirebaseCloudFileStore({ emulator }).initializeApp(options, 'named-app-missing-object');
+    const app = await new FirebaseCloudFileStore({ emulator, defaultAppOptions: () => options }).initializeApp(
+      options,
+      'named-app-missing-object',
+    );
     await expect(app.storage.getDownloadURL('Album/none.mp3')).rejects.toEqual(
       expect.objectContaining({ name: 'CloudStoreError', code: 'object-not-found' }),
     );

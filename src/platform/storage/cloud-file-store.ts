@@ -1,6 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage } from 'firebase/storage';
-import { buildSettings } from '../../core/build-settings';
 
 /** The options of a cloud app; texts are passed on as they are (also the text "null"). */
 export interface CloudAppOptions {
@@ -94,35 +93,26 @@ function parseHostPort(value: string): readonly [string, number] {
 export interface FirebaseCloudFileStoreOptions {
   /** host:port of the local storage stand-in; undefined for the real service. */
   readonly emulator?: string | undefined;
-  readonly defaultAppOptions?: () => CloudAppOptions;
+  /** The options of the default app, read when it is first initialised. */
+  readonly defaultAppOptions: () => CloudAppOptions;
 }
 
 /** File stores already connected to the emulator: the SDK keeps one per app for the process. */
 const connectedToEmulator = new WeakSet<FirebaseStorage>();
-
-function defaultAppOptionsFromBuild(): CloudAppOptions {
-  return {
-    apiKey: buildSettings.cloudApiKey,
-    appId: buildSettings.cloudAppId,
-    messagingSenderId: buildSettings.cloudMessagingSenderId,
-    projectId: buildSettings.cloudProjectId,
-    storageBucket: buildSettings.cloudStorageBucket,
-  };
-}
 
 /**
  * The Firebase JS SDK, loaded on first use so that it stays out of the first screen's code. With
  * an emulator address, every file store is connected to it once.
  */
 export class FirebaseCloudFileStore implements CloudFileStore {
-  readonly #emulatorSetting: () => string | undefined;
+  readonly #emulator: string | undefined;
   readonly #defaultAppOptions: () => CloudAppOptions;
   readonly #apps = new WeakMap<FirebaseApp, CloudApp>();
   #sdk: Promise<Sdk> | undefined;
 
-  constructor(options: FirebaseCloudFileStoreOptions = {}) {
-    this.#emulatorSetting = 'emulator' in options ? () => options.emulator : () => buildSettings.cloudStorageEmulator;
-    this.#defaultAppOptions = options.defaultAppOptions ?? defaultAppOptionsFromBuild;
+  constructor(options: FirebaseCloudFileStoreOptions) {
+    this.#emulator = options.emulator;
+    this.#defaultAppOptions = options.defaultAppOptions;
   }
 
   async initializeDefaultApp(): Promise<CloudApp> {
@@ -163,7 +153,7 @@ export class FirebaseCloudFileStore implements CloudFileStore {
     const [, storageSdk] = sdk;
     const storage = (): FirebaseStorage => {
       const instance = storageSdk.getStorage(firebaseApp);
-      const emulator = this.#emulatorSetting();
+      const emulator = this.#emulator;
       if (emulator !== undefined && !connectedToEmulator.has(instance)) {
         storageSdk.connectStorageEmulator(instance, ...parseHostPort(emulator));
         connectedToEmulator.add(instance);
