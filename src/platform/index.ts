@@ -1,4 +1,5 @@
-import { type AudioPlayerEngineFactory, BrowserAudioPlayerEngineFactory } from './audio/audio-engine';
+import type { AudioPlayerEngineFactory } from './audio/audio-engine';
+import { BrowserAudioPlayerEngineFactory } from './audio/browser-audio-player-engine';
 import { type Id3Reader, WorkerId3Reader } from './audio/id3-reader';
 import { BrowserMediaSessionService, type MediaSessionService } from './audio/media-session';
 import { BrowserRingtoneSetter, type RingtoneSetter } from './audio/ringtone-setter';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
-import { BrowserAudioPlayerEngine } from '../../platform/audio/audio-engine';
+import { BrowserAudioPlayerEngine } from '../../platform/audio/browser-audio-player-engine';
 import { MediaItem } from '../../platform/audio/media-item';
 import type { PlaybackState } from '../../platform/audio/media-session';
 import type { FakeAudioPlayerEngine } from '../../platform/audio/testing/fake-audio-player-engine';

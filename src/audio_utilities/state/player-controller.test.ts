@@ -5,7 +5,7 @@ import { PlaylistContent } from '../../core/config/playlist-content';
 import { TrackEntry } from '../../core/config/track-entry';
 import { TrackInfo } from '../../core/config/track-info';
 import { installPlatform } from '../../platform';
-import { BrowserAudioPlayerEngine } from '../../platform/audio/audio-engine';
+import { BrowserAudioPlayerEngine } from '../../platform/audio/browser-audio-player-engine';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { AppAudioHandler } from '../handler/app-audio-handler';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';

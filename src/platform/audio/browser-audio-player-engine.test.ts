@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../device/testing/fake-clock';
-import {
-  AudioEngineError,
-  type AudioSource,
-  BrowserAudioPlayerEngine,
-  POSITION_INTERVAL_MS,
-  type SequenceState,
-} from './audio-engine';
+import { AudioEngineError, type AudioSource, type SequenceState } from './audio-engine';
+import { BrowserAudioPlayerEngine, POSITION_INTERVAL_MS } from './browser-audio-player-engine';
 import { MediaItem } from './media-item';
 import { ScriptedAudioElement } from './testing/scripted-audio-element';
 

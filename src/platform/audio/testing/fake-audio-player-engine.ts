@@ -1,9 +1,6 @@
 import type { Clock } from '../../device/clock';
-import {
-  type AudioPlayerEngineFactory,
-  BrowserAudioPlayerEngine,
-  type BrowserAudioPlayerEngineOptions,
-} from '../audio-engine';
+import type { AudioPlayerEngineFactory } from '../audio-engine';
+import { BrowserAudioPlayerEngine, type BrowserAudioPlayerEngineOptions } from '../browser-audio-player-engine';
 import { ScriptedAudioElement } from './scripted-audio-element';
 
 export const FAKE_TRACK_DURATION_MS = 180_000;
