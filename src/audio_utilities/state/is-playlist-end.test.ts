@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { LoopMode } from '../../platform/audio/playback-order';
 import { testAlbum } from '../testing/test-album';
 import { isPlaylistEnd } from './is-playlist-end';
-import type { RepeatMode } from './player-state';
 
 const queue = testAlbum(3);
 
 describe('isPlaylistEnd', () => {
   it.each<{
     case: string;
-    repeatMode?: RepeatMode;
+    repeatMode?: LoopMode;
     duration?: number;
     position: number;
     queueIndex?: number;

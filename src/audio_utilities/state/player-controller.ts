@@ -3,6 +3,8 @@ import type { ContentSource } from '../../core/config/content-source';
 import { platform } from '../../platform';
 import { MediaItem } from '../../platform/audio/media-item';
 import type { AudioServiceRepeatMode, PlaybackState } from '../../platform/audio/media-session';
+import type { LoopMode } from '../../platform/audio/playback-order';
+import { inBackground } from '../../platform/reporting/in-background';
 import { redactAddresses } from '../../platform/reporting/redact-address';
 import { StateHolder } from '../../platform/state/state-holder';
 import { CoverArtWatcher } from '../cover-art/cover-art-watcher';
@@ -14,14 +16,7 @@ import { TrackSource } from '../tracks/track-source';
 import { isPlaylistEnd } from './is-playlist-end';
 import type { NowPlayingController, NowPlayingState } from './now-playing-controller';
 import { PlayerError } from './player-error';
-import {
-  ActivePlayerStatus,
-  AudioPlayerType,
-  PlayerState,
-  type PlayerStateFields,
-  type RepeatMode,
-  TracksStatus,
-} from './player-state';
+import { ActivePlayerStatus, AudioPlayerType, PlayerState, type PlayerStateFields, TracksStatus } from './player-state';
 import { playlistStartIndex } from './playlist-start-index';
 import { SubscriptionSlot } from './subscription-slot';
 import { trackLoadError } from './track-load-error';
@@ -33,7 +28,7 @@ export interface PlaybackSnapshot {
   readonly playbackState: PlaybackState;
 }
 
-const HANDLER_REPEAT_MODES: Readonly<Record<RepeatMode, AudioServiceRepeatMode>> = {
+const HANDLER_REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   off: 'none',
   one: 'one',
   all: 'all',
@@ -77,7 +72,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       },
       new Id3CoverReader(),
     );
-    if (nowPlaying.state.playerRoute === route) this.#inBackground(this.#attach(), 'Attaching to the running playlist');
+    if (nowPlaying.state.playerRoute === route) inBackground(this.#attach(), 'Attaching to the running playlist');
     this.#listen(this.#nowPlayingSlot, nowPlaying.stream, (state) => this.#onNowPlayingChanged(state));
   }
 
@@ -145,7 +140,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       return;
     }
     // A new player starts without repeat; it takes the page's repeat mode, which the screen shows.
-    this.#inBackground(handler.setRepeatMode(HANDLER_REPEAT_MODES[this.state.repeatMode]), 'Setting the repeat mode');
+    inBackground(handler.setRepeatMode(HANDLER_REPEAT_MODES[this.state.repeatMode]), 'Setting the repeat mode');
     this.#listenPlayback(handler);
     this.#listenDurationAndPosition(handler);
     this.#listen(this.#errorsSlot, handler.errors, (error) => this.#onHandlerError(error));
@@ -157,20 +152,20 @@ export class PlayerController extends StateHolder<PlayerState> {
   play(): void {
     const handler = this.handler;
     if (handler === undefined) return;
-    this.#inBackground(handler.play(), 'Play');
+    inBackground(handler.play(), 'Play');
     this.updateTrackDuration();
     this.#publish({ playing: true });
   }
 
   /** A plain callback: the play/pause button and the sleep timer take it as it is. */
   readonly pause = (): void => {
-    this.#inBackground(this.handler?.pause(), 'Pause');
+    inBackground(this.handler?.pause(), 'Pause');
     this.#publish({ playing: false });
   };
 
   /** A plain callback: the speed menu takes it as it is. */
   readonly setSpeed = (speed: number): void => {
-    this.#inBackground(this.handler?.setSpeed(speed), 'Setting the speed');
+    inBackground(this.handler?.setSpeed(speed), 'Setting the speed');
     this.#publish({ speed });
   };
 
@@ -192,8 +187,8 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** Off turns into one, anything else into off. */
   toggleRepeat(): void {
-    const repeatMode: RepeatMode = this.state.repeatMode === 'off' ? 'one' : 'off';
-    this.#inBackground(this.handler?.setRepeatMode(HANDLER_REPEAT_MODES[repeatMode]), 'Setting the repeat mode');
+    const repeatMode: LoopMode = this.state.repeatMode === 'off' ? 'one' : 'off';
+    inBackground(this.handler?.setRepeatMode(HANDLER_REPEAT_MODES[repeatMode]), 'Setting the repeat mode');
     this.#publish({ repeatMode });
   }
 
@@ -204,7 +199,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     const item = handler?.mediaItem.value;
     if (handler === undefined || duration === undefined || item === undefined || item.duration !== undefined) return;
     const update = handler.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
-    this.#inBackground(update, 'Updating the track duration');
+    inBackground(update, 'Updating the track duration');
   }
 
   override close(): void {
@@ -241,7 +236,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     await this.skipToQueueItem(0);
     this.setSpeed(1);
     await this.#attach();
-    this.#inBackground(this.seek(0), 'Seeking to the start');
+    inBackground(this.seek(0), 'Seeking to the start');
   }
 
   async #setHandler(handler: AppAudioHandler | undefined): Promise<void> {
@@ -310,11 +305,11 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.#completed = true;
     if (!this.#playbackSlot.isSet) return;
     this.#playbackSlot.cancel();
-    this.#inBackground(this.#restartPlaylist(), 'Going back to the start of the playlist');
+    inBackground(this.#restartPlaylist(), 'Going back to the start of the playlist');
   }
 
   #onHandlerError(error: PlayerError): void {
-    this.#inBackground(this.handler?.customAction('handleError', { error }), 'Handling a player error');
+    inBackground(this.handler?.customAction('handleError', { error }), 'Handling a player error');
     this.#publish({ status: ActivePlayerStatus.error, error });
   }
 
@@ -326,12 +321,5 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   #publish(changes: Partial<PlayerStateFields>): void {
     this.emit(this.state.copyWith(changes));
-  }
-
-  /** Runs a step that nobody waits for; its failure goes to the developer log. */
-  #inBackground(task: Promise<unknown> | undefined, what: string): void {
-    task?.catch((error: unknown) =>
-      platform().logger.developerLog(`${what} failed: ${redactAddresses(String(error))}`),
-    );
   }
 }

@@ -1,10 +1,8 @@
+import type { ProcessingState } from '../../platform/audio/audio-engine';
 import type { MediaItem } from '../../platform/audio/media-item';
-import type { AudioProcessingState } from '../../platform/audio/media-session';
+import type { LoopMode } from '../../platform/audio/playback-order';
 import type { ValueRecord } from '../../platform/state/value-equality';
 import { PlayerError } from './player-error';
-
-/** The page's repeat setting; the page only ever sets off and one. */
-export type RepeatMode = 'off' | 'one' | 'all';
 
 /** The error mark of the playing side and the loading state of the cover picture. */
 export const ActivePlayerStatus = {
@@ -30,7 +28,8 @@ export type AudioPlayerType = (typeof AudioPlayerType)[keyof typeof AudioPlayerT
 
 /** Positions and durations are whole milliseconds. */
 export interface PlayerStateFields {
-  readonly repeatMode: RepeatMode;
+  /** The page only ever sets off and one. */
+  readonly repeatMode: LoopMode;
   /** The loaded track list of the page's content. */
   readonly tracks: readonly MediaItem[];
   /** The running handler's queue as last seen, or the track list handed to a starting playlist. */
@@ -45,7 +44,7 @@ export interface PlayerStateFields {
   readonly selectedIndex: number;
   readonly position: number;
   readonly status: ActivePlayerStatus;
-  readonly processingState: AudioProcessingState;
+  readonly processingState: ProcessingState;
   /** This page's route owns playback. */
   readonly isActivePlayer: boolean;
   readonly playing: boolean;
@@ -86,7 +85,7 @@ export class PlayerState implements ValueRecord, PlayerStateFields {
     });
   }
 
-  readonly repeatMode: RepeatMode;
+  readonly repeatMode: LoopMode;
   readonly tracks: readonly MediaItem[];
   readonly queue: readonly MediaItem[];
   readonly mediaItem: MediaItem | undefined;
@@ -95,7 +94,7 @@ export class PlayerState implements ValueRecord, PlayerStateFields {
   readonly selectedIndex: number;
   readonly position: number;
   readonly status: ActivePlayerStatus;
-  readonly processingState: AudioProcessingState;
+  readonly processingState: ProcessingState;
   readonly isActivePlayer: boolean;
   readonly playing: boolean;
   readonly duration: number;

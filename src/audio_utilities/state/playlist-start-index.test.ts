@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioProcessingState } from '../../platform/audio/media-session';
+import type { ProcessingState } from '../../platform/audio/audio-engine';
 import { playlistStartIndex } from './playlist-start-index';
 
 describe('playlistStartIndex', () => {
-  it.each<{ isActivePlayer: boolean; processingState: AudioProcessingState; expected: number | undefined }>([
+  it.each<{ isActivePlayer: boolean; processingState: ProcessingState; expected: number | undefined }>([
     { isActivePlayer: false, processingState: 'idle', expected: 4 },
     { isActivePlayer: false, processingState: 'ready', expected: 4 },
     { isActivePlayer: true, processingState: 'idle', expected: 2 },

@@ -1,5 +1,6 @@
 import type { CloudAlbumContent } from '../../core/config/cloud-album-content';
 import { platform } from '../../platform';
+import { inBackground } from '../../platform/reporting/in-background';
 import { redactAddresses } from '../../platform/reporting/redact-address';
 import { type CloudApp, CloudStoreError } from '../../platform/storage/cloud-file-store';
 import { isAllowedRemoteAddress, loopbackHttpAllowed } from './allowed-remote-address';
@@ -19,13 +20,6 @@ export interface CloudAlbumFilesOptions {
 
 function requireConnection(): void {
   if (platform().connectivity.current() === 'none') throw new NetworkUnavailableError();
-}
-
-/** Starts a cache write without waiting for it; a failed write only reaches the developer log. */
-function inBackground(write: Promise<void>): void {
-  write.catch((error: unknown) =>
-    platform().logger.developerLog(`Cloud cache write failed: ${redactAddresses(String(error))}`),
-  );
 }
 
 /**
@@ -56,7 +50,7 @@ export class CloudAlbumFiles {
         () => new TrackListTimeoutError(`Listing ${this.content.folder}`, LISTING_TIME_LIMIT_MS),
       );
       const files = listing.items.map(({ name, fullPath }): StorageFile => ({ name, fullPath }));
-      inBackground(this.cache.cacheFileList(files.map((file) => file.fullPath)));
+      inBackground(this.cache.cacheFileList(files.map((file) => file.fullPath)), 'Cloud cache write');
       return new TrackList(files);
     } catch (error) {
       const cached = await this.cache.cachedFileList();
@@ -76,7 +70,7 @@ export class CloudAlbumFiles {
         () => new TrackListTimeoutError(`The download address of ${file.fullPath}`, DOWNLOAD_URL_TIME_LIMIT_MS),
       );
       if (!this.#isAllowed(address)) throw new DisallowedAddressError(file.fullPath);
-      inBackground(this.cache.storeCachedEntry(file, address));
+      inBackground(this.cache.storeCachedEntry(file, address), 'Cloud cache write');
       return address;
     } catch (error) {
       platform().logger.debugPrint(`FBStorage getDownloadUrl() error: ${redactAddresses(String(error))}`);

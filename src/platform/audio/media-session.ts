@@ -3,9 +3,9 @@ import type { Clock } from '../device/clock';
 import type { Logger } from '../reporting/logging';
 import { redactAddresses } from '../reporting/redact-address';
 import type { TemporaryFiles } from '../storage/temporary-files';
+import type { ProcessingState } from './audio-engine';
 import type { MediaItem } from './media-item';
 
-export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
 export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
 
@@ -38,7 +38,7 @@ export function mediaControl(action: MediaAction, label: string): MediaControl {
 }
 
 export interface PlaybackStateFields {
-  readonly processingState: AudioProcessingState;
+  readonly processingState: ProcessingState;
   readonly playing: boolean;
   readonly controls: readonly MediaControl[];
   readonly systemActions: ReadonlySet<MediaAction>;
@@ -73,7 +73,7 @@ export class PlaybackState implements PlaybackStateFields {
     shuffleMode: 'none',
   });
 
-  readonly processingState: AudioProcessingState;
+  readonly processingState: ProcessingState;
   readonly playing: boolean;
   readonly controls: readonly MediaControl[];
   readonly systemActions: ReadonlySet<MediaAction>;
