@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useNowPlayingController } from '../../core/app-lookups';
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
 import type { ContentSource } from '../../core/config/content-source';
 import { inBackground } from '../../platform/reporting/in-background';
@@ -9,6 +8,7 @@ import { ActivityPage } from '../../screens/activity-page';
 import { MessageBarHost, MessageBarOutlet, useMessageBars } from '../../screens/common/message-bar';
 import { buildSetAsActions } from '../ringtone/set-as-actions';
 import type { NowPlayingController } from '../state/now-playing-controller';
+import { useNowPlayingController } from '../state/now-playing-controller-lookup';
 import { PlayerController } from '../state/player-controller';
 import { ActivePlayerStatus, type PlayerState, TracksStatus } from '../state/player-state';
 import { AnimationController } from './animation-controller';

@@ -1,12 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
+import { useNowPlayingController } from '../../audio_utilities/state/now-playing-controller-lookup';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { EventServiceClient } from '../../services/event-service/event-service-client';
 import { createGamificationService } from '../../services/promotions/gamification-service';
 import { RatingManager } from '../../services/rating/rating-manager';
-import { useAppConfig, useNowPlayingController } from '../app-lookups';
+import { useAppConfig } from '../app-lookups';
 import { GeneratedRoutes } from '../generated/generated-routes';
 import { ObserverRegistry } from '../navigation/observer-registry';
 import { TestActivity, testAppConfig } from '../testing/test-app-config';

@@ -1,18 +1,17 @@
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
+import {
+  NowPlayingControllerLookup,
+  useNowPlayingController,
+} from '../../audio_utilities/state/now-playing-controller-lookup';
 import { platform } from '../../platform';
 import { NavigatorView } from '../../platform/navigation/navigator-view';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { EventServiceClient } from '../../services/event-service/event-service-client';
 import { createGamificationService } from '../../services/promotions/gamification-service';
+import { GamificationServiceLookup } from '../../services/promotions/gamification-service-lookup';
 import { RatingManager } from '../../services/rating/rating-manager';
-import {
-  AppConfigLookup,
-  GamificationServiceLookup,
-  NowPlayingControllerLookup,
-  useAppConfig,
-  useNowPlayingController,
-} from '../app-lookups';
+import { AppConfigLookup, useAppConfig } from '../app-lookups';
 import type { AppConfig } from '../config/app-config';
 import { themeCssProperties } from '../theme/theme-css-properties';
 import styles from './app-root.module.css';

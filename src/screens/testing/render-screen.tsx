@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { AppConfigLookup, GamificationServiceLookup } from '../../core/app-lookups';
+import { AppConfigLookup } from '../../core/app-lookups';
 import type { AppConfig } from '../../core/config/app-config';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
@@ -11,6 +11,7 @@ import type { RouteBuilder } from '../../platform/navigation/route';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { GamificationService } from '../../services/promotions/gamification-service';
+import { GamificationServiceLookup } from '../../services/promotions/gamification-service-lookup';
 import { RatingManager } from '../../services/rating/rating-manager';
 
 export const HOME = '/home';

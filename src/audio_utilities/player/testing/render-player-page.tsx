@@ -1,6 +1,5 @@
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
-import { NowPlayingControllerLookup } from '../../../core/app-lookups';
 import type { AudioPlayerActivityConfig } from '../../../core/config/audio-player-activity-config';
 import { AudioSourceType } from '../../../core/config/audio-source-type';
 import type { ContentSource } from '../../../core/config/content-source';
@@ -13,6 +12,7 @@ import type { FakePlatform } from '../../../platform/testing/fake-platform';
 import { renderScreen } from '../../../screens/testing/render-screen';
 import { AudioHandlerHolder } from '../../handler/audio-handler-holder';
 import { NowPlayingController } from '../../state/now-playing-controller';
+import { NowPlayingControllerLookup } from '../../state/now-playing-controller-lookup';
 import { PlayerController } from '../../state/player-controller';
 import { settle } from '../../testing/cloud-album-fixture';
 import { AudioPlayerPage } from '../audio-player-page';
