@@ -2,6 +2,7 @@ import { loopbackHttpAllowed } from '../../audio_utilities/tracks/allowed-remote
 import { type BrowserPlatformSettings, createBrowserPlatform, installPlatform } from '../../platform';
 import { buildSettings } from '../build-settings';
 import { buildAppConfig } from '../generated/generated-app-config';
+import { registerActivityPages } from './activity-pages';
 import { initAppState } from './app-state';
 import { startApp } from './start-app';
 
@@ -20,9 +21,10 @@ function browserPlatformSettings(): BrowserPlatformSettings {
   };
 }
 
-/** The program entry: platform, app state, app configuration, then the start-up. */
+/** The program entry: platform, activity pages, app state, app configuration, then the start-up. */
 export async function main(): Promise<void> {
   installPlatform(createBrowserPlatform(browserPlatformSettings()));
+  registerActivityPages();
   const state = initAppState();
   const config = buildAppConfig();
   await startApp(config, state);
