@@ -58,8 +58,10 @@ export interface PlayerStateFields {
   readonly speed: number;
 }
 
+export interface PlayerState extends PlayerStateFields {}
+
 /** The immutable state of one player page. */
-export class PlayerState implements ValueRecord, PlayerStateFields {
+export class PlayerState implements ValueRecord {
   static readonly typeName = 'PlayerState';
   readonly typeName = PlayerState.typeName;
 
@@ -85,42 +87,8 @@ export class PlayerState implements ValueRecord, PlayerStateFields {
     });
   }
 
-  readonly repeatMode: LoopMode;
-  readonly tracks: readonly MediaItem[];
-  readonly queue: readonly MediaItem[];
-  readonly mediaItem: MediaItem | undefined;
-  readonly selectedTrack: MediaItem | undefined;
-  readonly queueIndex: number;
-  readonly selectedIndex: number;
-  readonly position: number;
-  readonly status: ActivePlayerStatus;
-  readonly processingState: ProcessingState;
-  readonly isActivePlayer: boolean;
-  readonly playing: boolean;
-  readonly duration: number;
-  readonly error: PlayerError;
-  readonly tracksStatus: TracksStatus;
-  readonly coverBytes: Uint8Array | undefined;
-  readonly speed: number;
-
   private constructor(fields: PlayerStateFields) {
-    this.repeatMode = fields.repeatMode;
-    this.tracks = fields.tracks;
-    this.queue = fields.queue;
-    this.mediaItem = fields.mediaItem;
-    this.selectedTrack = fields.selectedTrack;
-    this.queueIndex = fields.queueIndex;
-    this.selectedIndex = fields.selectedIndex;
-    this.position = fields.position;
-    this.status = fields.status;
-    this.processingState = fields.processingState;
-    this.isActivePlayer = fields.isActivePlayer;
-    this.playing = fields.playing;
-    this.duration = fields.duration;
-    this.error = fields.error;
-    this.tracksStatus = fields.tracksStatus;
-    this.coverBytes = fields.coverBytes;
-    this.speed = fields.speed;
+    Object.assign(this, fields);
   }
 
   /**

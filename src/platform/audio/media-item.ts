@@ -14,32 +14,26 @@ export interface MediaItemFields {
   readonly displaySubtitle?: string | undefined;
 }
 
+/** The optional parts, each present on every item (undefined when not given). */
+const UNSET_PARTS = {
+  artist: undefined,
+  duration: undefined,
+  artUri: undefined,
+  displaySubtitle: undefined,
+} as const satisfies Partial<MediaItemFields>;
+
+export interface MediaItem extends MediaItemFields {}
+
 /**
  * One track as the media session and the player engine describe it. Immutable; two media items are
  * equal when their ids are equal.
  */
-export class MediaItem implements ValueRecord, MediaItemFields {
+export class MediaItem implements ValueRecord {
   static readonly typeName = 'MediaItem';
   readonly typeName = MediaItem.typeName;
 
-  readonly id: string;
-  readonly title: string;
-  readonly album: string;
-  readonly artist: string | undefined;
-  readonly duration: number | undefined;
-  readonly artUri: string | undefined;
-  readonly playable: boolean;
-  readonly displaySubtitle: string | undefined;
-
   constructor(fields: MediaItemFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album;
-    this.artist = fields.artist;
-    this.duration = fields.duration;
-    this.artUri = fields.artUri;
-    this.playable = fields.playable;
-    this.displaySubtitle = fields.displaySubtitle;
+    Object.assign(this, UNSET_PARTS, fields);
   }
 
   get equalityFields(): readonly unknown[] {

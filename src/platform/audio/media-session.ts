@@ -55,8 +55,10 @@ export interface PlaybackStateFields {
   readonly shuffleMode: AudioServiceShuffleMode;
 }
 
+export interface PlaybackState extends PlaybackStateFields {}
+
 /** What the handler publishes about playback; a new state is a copy with some parts replaced. */
-export class PlaybackState implements PlaybackStateFields {
+export class PlaybackState {
   /** The service's default: idle, not playing. */
   static readonly initial = new PlaybackState({
     processingState: 'idle',
@@ -73,32 +75,8 @@ export class PlaybackState implements PlaybackStateFields {
     shuffleMode: 'none',
   });
 
-  readonly processingState: ProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly compactActionIndices: readonly number[];
-  readonly updatePosition: number;
-  readonly updateTime: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | undefined;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-
   private constructor(fields: PlaybackStateFields) {
-    this.processingState = fields.processingState;
-    this.playing = fields.playing;
-    this.controls = fields.controls;
-    this.systemActions = fields.systemActions;
-    this.compactActionIndices = fields.compactActionIndices;
-    this.updatePosition = fields.updatePosition;
-    this.updateTime = fields.updateTime;
-    this.bufferedPosition = fields.bufferedPosition;
-    this.speed = fields.speed;
-    this.queueIndex = fields.queueIndex;
-    this.repeatMode = fields.repeatMode;
-    this.shuffleMode = fields.shuffleMode;
+    Object.assign(this, fields);
   }
 
   /** A copy with the given parts replaced; a part not given, or given as undefined, keeps its value. */
