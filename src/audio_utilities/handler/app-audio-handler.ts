@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { ReplaySubject, type Subscription } from 'rxjs';
 import { platform } from '../../platform';
 import {
   AudioEngineError,
@@ -8,15 +8,15 @@ import {
   type LoopMode,
 } from '../../platform/audio/audio-engine';
 import type { MediaItem } from '../../platform/audio/media-item';
-import type {
-  AudioServiceRepeatMode,
-  AudioServiceShuffleMode,
-  CustomActionExtras,
+import {
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+  BaseAudioHandler,
+  type CustomActionExtras,
 } from '../../platform/audio/media-session';
 import { redactAddress, redactAddresses } from '../../platform/reporting/redact-address';
 import { type NowPlayingController, STOPPED_PLAYER_ROUTE } from '../state/now-playing-controller';
 import { PlayerError } from '../state/player-error';
-import { AudioHandlerBase } from './audio-handler-base';
 import { playlistIndexAt, queuePositionOf } from './queue-position';
 import { toPlaybackState } from './to-playback-state';
 import { TrackDurationUpdater } from './track-duration-updater';
@@ -61,6 +61,12 @@ function isAddress(text: string): boolean {
 function audioSourceOf(item: MediaItem): AudioSource {
   if (!isAddress(item.id)) throw new TypeError(`Not an address: ${redactAddress(item.id)}`);
   return { uri: item.id, tag: item };
+}
+
+/** The media session's base handler with the errors the player page shows. */
+export class AudioHandlerBase extends BaseAudioHandler {
+  /** Keeps its latest error: a new listener receives it at once, then every later one. */
+  readonly errors = new ReplaySubject<PlayerError>(1);
 }
 
 /**
