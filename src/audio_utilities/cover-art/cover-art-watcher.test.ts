@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
 import type { Id3Picture } from '../../platform/audio/id3-reader';
 import { MediaItem } from '../../platform/audio/media-item';
 import { BaseAudioHandler, type CustomActionExtras } from '../../platform/audio/media-session';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { settle } from '../testing/cloud-album-fixture';
 import { COVER_SETTLE_MS, type CoverArtHost, type CoverArtStatus, CoverArtWatcher } from './cover-art-watcher';
 
@@ -39,8 +39,7 @@ let published: [CoverArtStatus, Uint8Array?][];
 let watcher: CoverArtWatcher;
 
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
   handler = new ArtHandler();
   published = [];
   const host: CoverArtHost = {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
 import { BrowserAudioPlayerEngine } from '../../platform/audio/browser-audio-player-engine';
 import { MediaItem } from '../../platform/audio/media-item';
 import type { PlaybackState } from '../../platform/audio/media-session';
 import type { FakeAudioPlayerEngine } from '../../platform/audio/testing/fake-audio-player-engine';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { NowPlayingController } from '../state/now-playing-controller';
 import { PlayerError } from '../state/player-error';
 import { settle } from '../testing/cloud-album-fixture';
@@ -16,8 +16,7 @@ let nowPlaying: NowPlayingController;
 const handlers: AppAudioHandler[] = [];
 
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
   nowPlaying = new NowPlayingController();
 });
 

@@ -1,17 +1,16 @@
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
 import type { MediaItem } from '../../platform/audio/media-item';
 import type { CustomActionExtras } from '../../platform/audio/media-session';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { settle } from '../testing/cloud-album-fixture';
 import { testAlbum } from '../testing/test-album';
 import { TrackDurationUpdater } from './track-duration-updater';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
 });
 
 async function updaterOver(tracks: readonly MediaItem[], current: number | undefined) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
 import { MediaItem } from '../../platform/audio/media-item';
 import { PlatformCallError, WRITE_SETTINGS_NOT_GRANTED } from '../../platform/audio/ringtone-setter';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
 import type { MessageBarSpec, MessageBars } from '../../screens/common/message-bar';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { PlayerState, type PlayerStateFields } from '../state/player-state';
 import { albumTrack, testAlbum } from '../testing/test-album';
 import type { RingtoneKind } from './ringtone-kind';
@@ -17,8 +17,7 @@ let shown: MessageBarSpec[];
 const bars: MessageBars = { show: (bar) => shown.push(bar), hideCurrent: () => {} };
 
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
   shown = [];
 });
 

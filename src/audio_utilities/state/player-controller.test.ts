@@ -4,9 +4,9 @@ import type { ContentSource } from '../../core/config/content-source';
 import { PlaylistContent } from '../../core/config/playlist-content';
 import { TrackEntry } from '../../core/config/track-entry';
 import { TrackInfo } from '../../core/config/track-info';
-import { installPlatform } from '../../platform';
 import { BrowserAudioPlayerEngine } from '../../platform/audio/browser-audio-player-engine';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { AppAudioHandler } from '../handler/app-audio-handler';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { albumContent, settle } from '../testing/cloud-album-fixture';
@@ -23,9 +23,7 @@ let nowPlaying: NowPlayingController;
 const controllers: PlayerController[] = [];
 
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  AudioHandlerHolder.resetInstance();
+  fakes = installFakePlatform();
   nowPlaying = new NowPlayingController();
 });
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
 import { MemoryPreferenceStore } from '../../platform/storage/testing/memory-preference-store';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { API_KEY, albumContent, settle } from '../testing/cloud-album-fixture';
 import { CloudAlbumCache } from './cloud-album-cache';
 import { TrackList } from './track-list';
@@ -16,7 +15,7 @@ class LateRemovalStore extends MemoryPreferenceStore {
 let preferences: MemoryPreferenceStore;
 beforeEach(() => {
   preferences = new LateRemovalStore();
-  installPlatform(createFakePlatform({ preferences }));
+  installFakePlatform({ preferences });
 });
 
 describe('CloudAlbumCache keys', () => {

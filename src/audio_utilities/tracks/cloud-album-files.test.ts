@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
 import { type CloudAppOptions, CloudStoreError } from '../../platform/storage/cloud-file-store';
 import { MemoryCloudFileStore } from '../../platform/storage/testing/memory-cloud-file-store';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { API_KEY, albumContent, follow, SENDER_ID, settle } from '../testing/cloud-album-fixture';
 import { CloudAlbumFiles, DOWNLOAD_URL_TIME_LIMIT_MS, LISTING_TIME_LIMIT_MS } from './cloud-album-files';
 import { DisallowedAddressError, NetworkUnavailableError, TrackListTimeoutError } from './track-source-errors';
@@ -14,8 +14,7 @@ const ONE_KEY = `${API_KEY}${ONE.fullPath}`;
 let fakes: FakePlatform;
 let files: CloudAlbumFiles;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
   fakes.cloudFileStore
     .addFile('Album/01 One.mp3', 'https://files.invalid/one')
     .addFile('Album/02 Two.mp3', 'https://files.invalid/two')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { API_KEY, albumContent, follow, settle } from '../testing/cloud-album-fixture';
 import { DOWNLOAD_URL_TIME_LIMIT_MS } from './cloud-album-files';
 import { CloudTrackSource } from './cloud-track-source';
@@ -8,8 +8,7 @@ import { NetworkUnavailableError } from './track-source-errors';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
 });
 
 const source = () => new CloudTrackSource(albumContent(), { allowLoopbackHttp: false });

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
 import { AppNavigator } from '../../platform/navigation/app-navigator';
 import { FakeHistoryPort } from '../../platform/navigation/testing/fake-history-port';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import type { Activity } from '../config/activity';
 import { buildGeneratedActivities } from '../generated/generated-activities';
 import { GeneratedRoutes } from '../generated/generated-routes';
@@ -14,8 +13,7 @@ const activities = buildGeneratedActivities();
 let registry: ObserverRegistry;
 let navigated: string[];
 beforeEach(() => {
-  installPlatform(createFakePlatform());
-  ObserverRegistry.resetInstance();
+  installFakePlatform();
   registry = ObserverRegistry.instance;
   navigated = [];
   vi.spyOn(registry, 'navigate').mockImplementation(async (destination, action) => {

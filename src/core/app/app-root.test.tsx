@@ -2,14 +2,13 @@ import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
 import { useNowPlayingController } from '../../audio_utilities/state/now-playing-controller-lookup';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { EventServiceClient } from '../../services/event-service/event-service-client';
 import { createGamificationService } from '../../services/promotions/gamification-service';
 import { RatingManager } from '../../services/rating/rating-manager';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { useAppConfig } from '../app-lookups';
 import { GeneratedRoutes } from '../generated/generated-routes';
-import { ObserverRegistry } from '../navigation/observer-registry';
 import { TestActivity, testAppConfig } from '../testing/test-app-config';
 import { AppRoot } from './app-root';
 import { initAppState } from './app-state';
@@ -21,10 +20,7 @@ vi.mock('../../services/promotions/gamification-service', async (original) => {
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
-  RatingManager.resetInstance();
+  fakes = installFakePlatform();
   vi.mocked(createGamificationService).mockClear();
 });
 afterEach(cleanup);

@@ -1,10 +1,10 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
-import { installPlatform } from '../../platform';
 import { NavigatorView } from '../../platform/navigation/navigator-view';
 import { NavigationBreadcrumbObserver } from '../../platform/reporting/error-reporting';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import type { AboutActivityConfig } from '../config/about-activity-config';
 import { buildGeneratedActivities } from '../generated/generated-activities';
 import { GeneratedRoutes } from '../generated/generated-routes';
@@ -21,9 +21,7 @@ const player = configOf(GeneratedRoutes.playlist1);
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
+  fakes = installFakePlatform();
 });
 afterEach(cleanup);
 

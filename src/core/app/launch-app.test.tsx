@@ -1,8 +1,7 @@
 import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { ObserverRegistry } from '../navigation/observer-registry';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { testAppConfig } from '../testing/test-app-config';
 import { initAppState } from './app-state';
 import { launchApp } from './launch-app';
@@ -10,9 +9,7 @@ import { launchApp } from './launch-app';
 let fakes: FakePlatform;
 let host: HTMLElement;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
+  fakes = installFakePlatform();
   document.body.innerHTML = '<div id="app"></div>';
   host = document.getElementById('app')!;
 });

@@ -1,11 +1,10 @@
 import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
 import type { ErrorReportingOptions } from '../../platform/reporting/error-reporting';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { initializeAds } from '../../services/ads/initialize-ads';
 import { AnalyticsToggle } from '../../services/analytics/analytics-toggle';
-import { RatingManager } from '../../services/rating/rating-manager';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { AppConfig } from '../config/app-config';
 import { ErrorReportingConfig } from '../config/error-reporting-config';
 import { ObserverRegistry } from '../navigation/observer-registry';
@@ -31,10 +30,7 @@ function pendingAds() {
 let fakes: FakePlatform;
 let host: HTMLElement;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
-  RatingManager.resetInstance();
+  fakes = installFakePlatform();
   document.body.innerHTML = '<div id="app"></div>';
   host = document.getElementById('app')!;
 });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
 import { AppNavigator } from '../../platform/navigation/app-navigator';
 import { FakeHistoryPort } from '../../platform/navigation/testing/fake-history-port';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import type { ActivityConfig } from '../config/activity-config';
 import { buildGeneratedActivities } from '../generated/generated-activities';
 import { GeneratedRoutes } from '../generated/generated-routes';
@@ -16,9 +16,7 @@ const home = configOf(GeneratedRoutes.start);
 let fakes: FakePlatform;
 let registry: ObserverRegistry;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
+  fakes = installFakePlatform();
   registry = ObserverRegistry.instance;
 });
 

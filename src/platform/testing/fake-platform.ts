@@ -52,6 +52,8 @@ function createFakes() {
 export type FakePlatform = ReturnType<typeof createFakes>;
 
 /** All fakes, with `overrides` in place of some; install it with `installPlatform`. */
-export function createFakePlatform<O extends Partial<Platform> = {}>(overrides?: O): Omit<FakePlatform, keyof O> & O {
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
   return { ...createFakes(), ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

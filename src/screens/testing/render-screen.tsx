@@ -3,16 +3,13 @@ import type { ComponentChildren } from 'preact';
 import { AppConfigLookup } from '../../core/app-lookups';
 import type { AppConfig } from '../../core/config/app-config';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
-import { ObserverRegistry } from '../../core/navigation/observer-registry';
-import { installPlatform } from '../../platform';
 import { AppNavigator } from '../../platform/navigation/app-navigator';
 import { NavigatorView } from '../../platform/navigation/navigator-view';
 import type { RouteBuilder } from '../../platform/navigation/route';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { GamificationService } from '../../services/promotions/gamification-service';
 import { GamificationServiceLookup } from '../../services/promotions/gamification-service-lookup';
-import { RatingManager } from '../../services/rating/rating-manager';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 
 export const HOME = '/home';
 
@@ -21,10 +18,7 @@ export const HOME = '/home';
  * activities (each a bare page naming its route) and "/about", under the root's lookups.
  */
 export function renderScreen(home: () => ComponentChildren, config: AppConfig = buildAppConfig()) {
-  const fakes = createFakePlatform();
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
-  RatingManager.resetInstance();
+  const fakes = installFakePlatform();
   const routes = new Map<string, RouteBuilder>([[HOME, home]]);
   for (const route of [...config.activities.map((activity) => activity.config.route), '/about']) {
     routes.set(route, () => <p>Page {route}</p>);

@@ -10,7 +10,6 @@ import { buildAlbumConfigs } from '../../../core/generated/generated-albums';
 import { LookupProvider } from '../../../platform/state/dependency-lookup';
 import type { FakePlatform } from '../../../platform/testing/fake-platform';
 import { renderScreen } from '../../../screens/testing/render-screen';
-import { AudioHandlerHolder } from '../../handler/audio-handler-holder';
 import { NowPlayingController } from '../../state/now-playing-controller';
 import { NowPlayingControllerLookup } from '../../state/now-playing-controller-lookup';
 import { PlayerController } from '../../state/player-controller';
@@ -54,7 +53,6 @@ export async function renderPlayerPage(
   config = playerConfig(),
   { nowPlaying = new NowPlayingController(), prepare }: PlayerPageOptions = {},
 ) {
-  AudioHandlerHolder.resetInstance();
   const made = vi.spyOn(PlayerController.prototype, 'loadTracks');
   const screen = renderScreen(() => (
     <LookupProvider of={NowPlayingControllerLookup} create={() => nowPlaying}>
