@@ -12,8 +12,11 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+let journeyBrowser: Browser | undefined;
+
+/** Launches the browser of one journey file; `browser-setup.ts` calls it before the file's first journey. */
+export async function launchJourneyBrowser(): Promise<void> {
+  journeyBrowser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -27,6 +30,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Closes the browser of the journey file after its last journey. */
+export async function closeJourneyBrowser(): Promise<void> {
+  await journeyBrowser?.close();
+  journeyBrowser = undefined;
+}
+
 export interface AppPage {
   page: Page;
   /** Uncaught errors of the page; a journey checks it is empty at its end. */
@@ -38,9 +47,10 @@ export interface OpenAppOptions {
   initScript?: () => void;
 }
 
-/** Opens the app at a phone size in a fresh browser context. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({
+/** Opens the app at a phone size in a fresh context of the journey file's browser. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
+  if (!journeyBrowser) throw new Error('No browser: the journeys run with e2e/support/browser-setup.ts');
+  const context = await journeyBrowser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
