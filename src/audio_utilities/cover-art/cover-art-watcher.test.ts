@@ -17,7 +17,7 @@ class ArtHandler extends BaseAudioHandler {
 
   override async customAction(name: string, extras?: CustomActionExtras): Promise<void> {
     if (name !== 'loadBackgroundImage') return;
-    const path = extras?.['path'] as string;
+    const path = extras?.path as string;
     this.sentPaths.push(path);
     if (this.refuseCovers && path !== DEFAULT_PATH) throw new Error('refused');
     const item = this.mediaItem.value;

@@ -278,7 +278,7 @@ export class AppAudioHandler extends AudioHandlerBase {
         this.#loadBackgroundImage(extras);
         return;
       case 'handleError':
-        this.#background(this.#recover(extras?.['error']), 'Recovering from a player error');
+        this.#background(this.#recover(extras?.error), 'Recovering from a player error');
         return;
       case 'updateTrackDuration':
         new TrackDurationUpdater(this.player, this.queue, this.mediaItem).update(extras);
@@ -313,7 +313,7 @@ export class AppAudioHandler extends AudioHandlerBase {
     const position = queuePositionOf(this.player, this.player.currentIndex);
     const item = position === undefined ? undefined : queue[position];
     if (item === undefined) return;
-    const path = extras?.['path'];
+    const path = extras?.path;
     if (typeof path !== 'string' || !isAddress(path))
       throw new TypeError('"loadBackgroundImage" needs an address as "path"');
     const updated = item.copyWith({ artUri: path });

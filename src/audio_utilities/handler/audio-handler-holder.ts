@@ -5,7 +5,8 @@ export class AudioHandlerHolder {
   static #instance: AudioHandlerHolder | undefined;
 
   static get instance(): AudioHandlerHolder {
-    return (AudioHandlerHolder.#instance ??= new AudioHandlerHolder());
+    AudioHandlerHolder.#instance ??= new AudioHandlerHolder();
+    return AudioHandlerHolder.#instance;
   }
 
   /** Tests start each case without a running handler. */

@@ -22,7 +22,7 @@ export class TrackDurationUpdater {
   /** Extras "duration": whole milliseconds; anything else, or no current item, changes nothing. */
   update(extras: CustomActionExtras | undefined): void {
     if (extras === undefined) return;
-    const text = String(extras['duration']);
+    const text = String(extras.duration);
     if (!WHOLE_NUMBER.test(text)) return;
     const duration = Number.parseInt(text, 10);
     const index = this.currentQueueIndex;

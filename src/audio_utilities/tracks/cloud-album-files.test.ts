@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CloudAppOptions, CloudStoreError } from '../../platform/storage/cloud-file-store';
-import { MemoryCloudFileStore } from '../../platform/storage/testing/memory-cloud-file-store';
+import type { MemoryCloudFileStore } from '../../platform/storage/testing/memory-cloud-file-store';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { API_KEY, albumContent, follow, SENDER_ID, settle } from '../testing/cloud-album-fixture';

@@ -31,7 +31,7 @@ function setUp(list: readonly Activity[] = activities) {
 }
 
 describe('ActivityRouteObserver', () => {
-  it.each<{ name: string; act: (s: ReturnType<typeof setUp>) => void | Promise<unknown>; navigated: string[] }>([
+  it.each<{ name: string; act: (s: ReturnType<typeof setUp>) => unknown; navigated: string[] }>([
     {
       name: 'popping an activity page navigates to the activity left',
       act: ({ navigator }) => {

@@ -31,6 +31,7 @@ export interface AppRootProps {
  */
 export function AppRoot(props: AppRootProps) {
   const { config } = props;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once for the root's life (the rating manager takes one set-up only)
   useEffect(() => {
     RatingManager.instance.setup(config);
     return () => EventServiceClient.instance.dispose();
@@ -68,6 +69,7 @@ function App() {
   useLayoutEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the locale is read afresh on each render; its language tag says when it changed
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.lang = languageTag;

@@ -6,9 +6,9 @@ import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-
 import { CloudAlbumContent } from '../config/cloud-album-content';
 import { DashboardActivity } from '../config/dashboard-activity';
 import type { DashboardActivityConfig } from '../config/dashboard-activity-config';
-import { DashboardButton } from '../config/dashboard-button';
+import type { DashboardButton } from '../config/dashboard-button';
 import { DashboardTile } from '../config/dashboard-tile';
-import { LinkCard } from '../config/link-card';
+import type { LinkCard } from '../config/link-card';
 import { PlaylistContent } from '../config/playlist-content';
 import { TitleListGroup } from '../config/title-list-group';
 import { alphaOf } from '../visual/color';
@@ -130,7 +130,7 @@ describe('shared objects', () => {
   it('puts the very album configurations into the drawer entries and the album tiles', () => {
     const albums = buildAlbumActivities();
     expect(buildGeneratedDrawer().entries.map((entry) => entry.config)).toEqual(albums.map((a) => a.config));
-    buildGeneratedDrawer().entries.forEach((entry, i) => expect(entry.config).toBe(albums[i].config));
+    for (const [i, entry] of buildGeneratedDrawer().entries.entries()) expect(entry.config).toBe(albums[i]?.config);
     for (const album of albums) {
       const [tile] = album.dashboardItems.values();
       expect((tile as DashboardButton).target).toBe(album.config);

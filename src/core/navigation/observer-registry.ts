@@ -19,7 +19,8 @@ export class ObserverRegistry {
   static #instance: ObserverRegistry | undefined;
 
   static get instance(): ObserverRegistry {
-    return (ObserverRegistry.#instance ??= new ObserverRegistry());
+    ObserverRegistry.#instance ??= new ObserverRegistry();
+    return ObserverRegistry.#instance;
   }
 
   /** Tests start each case with an empty registry. */

@@ -22,7 +22,8 @@ export class AudioElementSlot {
   }
 
   claim(onLost: () => void): AudioElementLease {
-    const element = (this.#element ??= this.#createElement());
+    this.#element ??= this.#createElement();
+    const element = this.#element;
     const previous = this.#holder;
     const holder = { onLost };
     this.#holder = holder;

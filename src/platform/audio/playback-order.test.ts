@@ -31,7 +31,10 @@ describe('next and previous item', () => {
 describe('shuffle order', () => {
   it('is a permutation that begins with the given item', () => {
     let seed = 7;
-    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
     const order = createShuffleOrder(6, 4, random);
     expect(order[0]).toBe(4);
     expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5]);

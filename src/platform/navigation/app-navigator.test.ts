@@ -230,8 +230,14 @@ describe('AppNavigator', () => {
       const { navigator } = setUp();
       void navigator.pushNamed('/about');
       const asked: string[] = [];
-      navigator.addBackGuard(navigator.current, () => (asked.push('older'), false));
-      navigator.addBackGuard(navigator.current, () => (asked.push('latest'), true));
+      navigator.addBackGuard(navigator.current, () => {
+        asked.push('older');
+        return false;
+      });
+      navigator.addBackGuard(navigator.current, () => {
+        asked.push('latest');
+        return true;
+      });
       await navigator.handleBack();
       expect(asked).toEqual(['latest']);
     });

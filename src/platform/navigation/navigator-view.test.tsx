@@ -11,14 +11,23 @@ afterEach(cleanup);
 
 function Counter({ onMount }: { onMount?: () => void }) {
   const [count, setCount] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once, when the page is first mounted
   useEffect(() => onMount?.(), []);
-  return <button onClick={() => setCount(count + 1)}>Count {count}</button>;
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      Count {count}
+    </button>
+  );
 }
 
 function RouteName() {
   const route = useRoute();
   const navigator = useNavigator();
-  return <button onClick={() => void navigator.pushNamed('/about')}>Open from {route.name}</button>;
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/about')}>
+      Open from {route.name}
+    </button>
+  );
 }
 
 function setUp(home: RouteBuilder = () => <RouteName />) {
@@ -157,7 +166,9 @@ describe('useStoredScrollOffset', () => {
     const [shown, setShown] = useState(true);
     return (
       <>
-        <button onClick={() => setShown(!shown)}>Rebuild</button>
+        <button type="button" onClick={() => setShown(!shown)}>
+          Rebuild
+        </button>
         {shown && <ScrollList />}
       </>
     );

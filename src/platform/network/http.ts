@@ -29,7 +29,9 @@ export class BrowserHttpClient implements HttpClient {
   async get(url: string, headers: HttpHeaders = {}): Promise<HttpResponse> {
     const response = await this.fetchFn(url, { method: 'GET', headers });
     const responseHeaders: Record<string, string> = {};
-    response.headers.forEach((value, name) => (responseHeaders[name.toLowerCase()] = value));
+    response.headers.forEach((value, name) => {
+      responseHeaders[name.toLowerCase()] = value;
+    });
     return {
       status: response.status,
       body: await response.text(),

@@ -83,7 +83,7 @@ export class Override {
  * What a child scope overrides: an `Override` gives another value; a bare provider, or family,
  * gives a fresh copy local to the scope, whose watches resolve from that scope.
  */
-export type ScopeOverride = Override | Provider<any> | Family<any, unknown>;
+export type ScopeOverride = Override | Provider<unknown> | Family<never, unknown>;
 
 export function provider<T>(name: string, create: (ref: ProviderRef) => T): Provider<T> {
   return new Provider(name, create);
@@ -185,7 +185,7 @@ class Element<T> {
     this.#state = UNMADE;
     const callbacks = this.#onDiscard;
     this.#onDiscard = [];
-    callbacks.forEach((callback) => callback());
+    for (const callback of callbacks) callback();
   }
 
   #make(): void {
@@ -298,7 +298,7 @@ export class DependencyContainer {
   /** Discards the values of this scope (closing its holders); ancestors keep theirs. */
   dispose(): void {
     this.#disposed = true;
-    this.#elements.forEach((element) => element.discard());
+    for (const element of this.#elements.values()) element.discard();
     this.#elements.clear();
   }
 

@@ -37,7 +37,7 @@ describe('StateHolder', () => {
   ])('publishes the first state even when equal, then only changes (%s)', (_kind, initial, emitted, published) => {
     const holder = new Holder<unknown>(initial);
     const seen = record(holder);
-    emitted.forEach((s) => holder.set(s));
+    for (const s of emitted) holder.set(s);
     expect(seen).toEqual(published);
     expect(holder.state).toEqual(published.at(-1));
   });

@@ -65,7 +65,11 @@ describe('FirebaseCloudFileStore against the local stand-in', () => {
 
   it('initialises the default app from its options once', async () => {
     let reads = 0;
-    const store = new FirebaseCloudFileStore({ emulator, defaultAppOptions: () => (reads++, options) });
+    const defaultAppOptions = () => {
+      reads++;
+      return options;
+    };
+    const store = new FirebaseCloudFileStore({ emulator, defaultAppOptions });
     const first = await store.initializeDefaultApp();
     expect(await store.initializeDefaultApp()).toBe(first);
     expect(reads).toBe(1);

@@ -69,7 +69,7 @@ describe('BrowserPreferenceStore over localStorage', () => {
     ['value of another type than its tag', '{"type":"bool","value":"true"}'],
     ['list with a non-text item', '{"type":"stringList","value":["a",1]}'],
   ])('reads a corrupt entry (%s) as absent', async (_case, stored) => {
-    localStorage.setItem(PREFERENCE_KEY_PREFIX + 'k', stored);
+    localStorage.setItem(`${PREFERENCE_KEY_PREFIX}k`, stored);
     const store = new BrowserPreferenceStore();
     expect(await store.getString('k')).toBeUndefined();
     expect(await store.getStringList('k')).toBeUndefined();

@@ -13,7 +13,12 @@ function fakeHost(readyState: DocumentReadyState, register?: ServiceWorkerContai
       loadListeners.push(listener);
     },
   };
-  return { host, load: () => loadListeners.splice(0).forEach((listener) => listener()) };
+  return {
+    host,
+    load: () => {
+      for (const listener of loadListeners.splice(0)) listener();
+    },
+  };
 }
 
 function setUp(readyState: DocumentReadyState, register?: ServiceWorkerContainer['register']) {

@@ -39,7 +39,7 @@ export function AppDrawerView({ drawer, ambientTheme }: AppDrawerViewProps) {
           </li>
         ))}
       </ul>
-      <div class={styles.divider} role="separator" />
+      <hr class={styles.divider} />
       <AboutDrawerRow />
     </nav>
   );

@@ -5,7 +5,8 @@ export class AnalyticsToggle implements NavigationObserver {
   static #instance: AnalyticsToggle | undefined;
 
   static get instance(): AnalyticsToggle {
-    return (AnalyticsToggle.#instance ??= new AnalyticsToggle());
+    AnalyticsToggle.#instance ??= new AnalyticsToggle();
+    return AnalyticsToggle.#instance;
   }
 
   async interceptNavigation(): Promise<boolean> {

@@ -3,7 +3,8 @@ export class EventServiceClient {
   static #instance: EventServiceClient | undefined;
 
   static get instance(): EventServiceClient {
-    return (EventServiceClient.#instance ??= new EventServiceClient());
+    EventServiceClient.#instance ??= new EventServiceClient();
+    return EventServiceClient.#instance;
   }
 
   /** Closes what the client opened; it holds nothing open yet. */

@@ -6,7 +6,8 @@ export class RatingManager {
   static #instance: RatingManager | undefined;
 
   static get instance(): RatingManager {
-    return (RatingManager.#instance ??= new RatingManager());
+    RatingManager.#instance ??= new RatingManager();
+    return RatingManager.#instance;
   }
 
   /** Tests start each case with a manager that was not set up. */
