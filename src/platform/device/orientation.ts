@@ -18,8 +18,9 @@ const SINGLE_LOCKS: Readonly<Record<DeviceOrientation, OrientationLockType>> = {
  */
 export function orientationLockFor(orientations: readonly DeviceOrientation[]): OrientationLockType | undefined {
   const distinct = [...new Set(orientations)];
-  if (distinct.length === 0) return undefined;
-  if (distinct.length === 1) return SINGLE_LOCKS[distinct[0]];
+  const [only, ...others] = distinct;
+  if (only === undefined) return undefined;
+  if (others.length === 0) return SINGLE_LOCKS[only];
   const portrait = distinct.some((o) => o.startsWith('portrait'));
   const landscape = distinct.some((o) => o.startsWith('landscape'));
   if (portrait && landscape) return 'any';

@@ -104,14 +104,14 @@ describe('DependencyContainer asynchronous values', () => {
   it('loads again on refresh, telling listeners of loading and then of the result', async () => {
     const loads = [deferred<number>(), deferred<number>()];
     let calls = 0;
-    const value = asyncProvider('value', () => loads[calls++].promise);
+    const value = asyncProvider('value', () => loads[calls++]!.promise);
     const container = new DependencyContainer();
     const seen: AsyncValue<number>[] = [];
     container.listen(value, () => seen.push(container.read(value)));
-    loads[0].reject(new Error('offline'));
+    loads[0]!.reject(new Error('offline'));
     await flush();
     container.refresh(value);
-    loads[1].resolve(2);
+    loads[1]!.resolve(2);
     await flush();
     expect(seen).toEqual([
       { kind: 'error', error: new Error('offline') },
@@ -123,13 +123,13 @@ describe('DependencyContainer asynchronous values', () => {
   it('ignores a load that a refresh replaced', async () => {
     const loads = [deferred<string>(), deferred<string>()];
     let calls = 0;
-    const value = asyncProvider('value', () => loads[calls++].promise);
+    const value = asyncProvider('value', () => loads[calls++]!.promise);
     const container = new DependencyContainer();
     container.read(value);
     container.refresh(value);
     container.read(value);
-    loads[1].resolve('new');
-    loads[0].resolve('old');
+    loads[1]!.resolve('new');
+    loads[0]!.resolve('old');
     await flush();
     expect(container.read(value)).toEqual({ kind: 'data', value: 'new' });
   });
