@@ -204,7 +204,10 @@ export class AppAudioHandler extends AudioHandlerBase {
     this.#seekRelativeInBackground(SKIP_INTERVAL_MS);
   }
 
-  /** Seeks by the offset within the current item, kept between 0 and its duration; fails while the duration is unknown. */
+  /**
+   * Seeks by the offset within the current item, kept between 0 and its duration; fails while the
+   * duration is unknown.
+   */
   async seekRelative(offsetMs: number): Promise<void> {
     const duration = this.player.duration;
     if (duration === undefined) throw new Error('The current item has no known duration to seek in');

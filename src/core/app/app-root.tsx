@@ -31,7 +31,7 @@ export interface AppRootProps {
  */
 export function AppRoot(props: AppRootProps) {
   const { config } = props;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once for the root's life (the rating manager takes one set-up only)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once for the root's life; the rating manager takes one set-up
   useEffect(() => {
     RatingManager.instance.setup(config);
     return () => EventServiceClient.instance.dispose();
@@ -69,7 +69,7 @@ function App() {
   useLayoutEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the locale is read afresh on each render; its language tag says when it changed
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the locale, read on each render, changes with its tag
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.lang = languageTag;

@@ -17,7 +17,7 @@ export function useStateHolder<S>(holder: StateHolder<S>, binding: StateHolderBi
   bindingRef.current = binding;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribes once per holder; `shown` is the state that holder's first render showed
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per holder, from the state its first render showed
   useEffect(() => {
     let previous = shown;
     const take = (next: S) => {
