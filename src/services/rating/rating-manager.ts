@@ -69,7 +69,7 @@ export class RatingManager {
     if (!this.#config?.enabled || !prompt || !this.#ready || this.#dialogShowing) return;
     if (!prompt.shouldOpenDialog()) return;
     this.#dialogShowing = true;
-    prompt
+    void prompt
       .showRateDialog(navigator, { message: this.#config.promptText, onDismissed: () => this.onPromptDismissed() })
       .catch((error: unknown) => platform().logger.print(String(error)))
       .finally(() => {
