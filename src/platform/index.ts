@@ -13,6 +13,9 @@ import { BrowserOrientation, type Orientation } from './device/orientation';
 import { BrowserUrlLauncher, type UrlLauncher } from './device/url-launcher';
 import { BrowserHistoryPort, type HistoryPort } from './navigation/browser-history';
 import { BrowserHttpClient, type HttpClient } from './network/http';
+import { showRatingDialogRoute } from './rating/rating-dialog';
+import { PreferenceStoreRatingPrompt, type StoreRatingPrompt } from './rating/store-rating-prompt';
+import { type AnalyticsService, createBrowserAnalytics } from './reporting/analytics';
 import { BrowserErrorReporting, type ErrorReporting } from './reporting/error-reporting';
 import { BrowserLogger, type Logger } from './reporting/logging';
 import { type CloudAppOptions, type CloudFileStore, FirebaseCloudFileStore } from './storage/cloud-file-store';
@@ -42,6 +45,8 @@ export interface Platform {
   readonly ringtoneSetter: RingtoneSetter;
   readonly storagePermission: StoragePermission;
   readonly serviceWorker: ServiceWorkerRegistrar;
+  readonly analytics: AnalyticsService;
+  readonly storeRating: StoreRatingPrompt;
 }
 
 /** What the browser facilities take from the build; start-up works each value out once. */
@@ -52,17 +57,22 @@ export interface BrowserPlatformSettings {
   readonly allowLoopbackHttp: boolean;
   /** The options of the default cloud app, read when it is first initialised. */
   readonly defaultCloudApp: () => CloudAppOptions;
+  /** Where analytics events go; undefined keeps them nowhere. */
+  readonly analyticsCollectorUrl: string | undefined;
+  /** The app store's details page, ending in "?id=". */
+  readonly storeDetailsUrl: string;
 }
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const sourcePolicy = { allowLoopbackHttp: settings.allowLoopbackHttp };
+  const device = new BrowserDevice();
   return {
     logger: new BrowserLogger(),
     clock: new BrowserClock(),
     preferences: new BrowserPreferenceStore(),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
-    device: new BrowserDevice(),
+    device,
     http: new BrowserHttpClient(),
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
@@ -80,6 +90,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     ringtoneSetter: new BrowserRingtoneSetter(() => platform(), { sourcePolicy }),
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
+    analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
+    storeRating: new PreferenceStoreRatingPrompt(() => platform(), settings.storeDetailsUrl, showRatingDialogRoute),
   };
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
 import { useNowPlayingController } from '../../audio_utilities/state/now-playing-controller-lookup';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { InterstitialAdManager } from '../../services/ads/interstitial-ad-manager';
 import { EventServiceClient } from '../../services/event-service/event-service-client';
 import { createGamificationService } from '../../services/promotions/gamification-service';
 import { RatingManager } from '../../services/rating/rating-manager';
@@ -21,6 +22,7 @@ vi.mock('../../services/promotions/gamification-service', async (original) => {
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
+  new EventServiceClient(new InterstitialAdManager(), testAppConfig().eventServiceConfig);
   vi.mocked(createGamificationService).mockClear();
 });
 afterEach(cleanup);

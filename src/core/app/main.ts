@@ -11,6 +11,8 @@ function browserPlatformSettings(): BrowserPlatformSettings {
   return {
     cloudStorageEmulator: buildSettings.cloudStorageEmulator,
     allowLoopbackHttp: loopbackHttpAllowed(),
+    analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
+    storeDetailsUrl: buildSettings.storeDetailsUrl,
     defaultCloudApp: () => ({
       apiKey: buildSettings.cloudApiKey,
       appId: buildSettings.cloudAppId,

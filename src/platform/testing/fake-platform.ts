@@ -13,6 +13,8 @@ import { FakeUrlLauncher } from '../device/testing/fake-url-launcher';
 import { type Platform, platform } from '../index';
 import { FakeHistoryPort } from '../navigation/testing/fake-history-port';
 import { InProcessHttpClient } from '../network/http';
+import { FakeStoreRatingPrompt } from '../rating/testing/fake-store-rating-prompt';
+import { FakeAnalyticsService } from '../reporting/testing/fake-analytics';
 import { FakeErrorReporting } from '../reporting/testing/fake-error-reporting';
 import { RecordingLogger } from '../reporting/testing/recording-logger';
 import { FakeServiceWorkerRegistrar } from '../storage/testing/fake-service-worker-registrar';
@@ -45,6 +47,8 @@ function createFakes() {
     ringtoneSetter: new FakeRingtoneSetter(),
     storagePermission: new FakeStoragePermission(),
     serviceWorker: new FakeServiceWorkerRegistrar(),
+    analytics: new FakeAnalyticsService(),
+    storeRating: new FakeStoreRatingPrompt(),
   } satisfies Platform;
 }
 
