@@ -1,4 +1,4 @@
-import { platform } from '../index';
+import { platform } from '../platform';
 
 /** The app's analytics events and their parameters, in the order they are sent. */
 export interface AnalyticsEvents {

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';
-import { sendAnalyticsEvent } from '../../platform/reporting/send-analytics-event';
 import type { ActivityConfig } from '../config/activity-config';
+import { sendAnalyticsEvent } from '../send-analytics-event';
 
 /** Continues a navigation that an observer took over. */
 export type ProceedNavigation = () => void;
