@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { dashboardTile, imageLoaded, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import {
+  dashboardTile,
+  imageLoaded,
+  launchBrowser,
+  openApp,
+  routesSettled,
+  saveScreenshot,
+  shownDashboard,
+} from './support/browser';
 
 /** Each dashboard by its own picture: the background of "START", the header picture of the menus. */
 const PICTURES = {
@@ -18,10 +26,12 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** Waits until the dashboard of `picture` is on top, its picture shown, and it has entered. */
 async function expectDashboard(page: Page, picture: string): Promise<void> {
   const image = shownDashboard(page).locator(`img[src="${picture}"]`);
   await image.waitFor();
   await expect.poll(() => imageLoaded(image)).toBe(true);
+  await routesSettled(page);
 }
 
 /** Opens the app and taps through "START" to "MENU UTAMA". */

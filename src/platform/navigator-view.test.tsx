@@ -5,6 +5,7 @@ import { AppNavigator } from './app-navigator';
 import { useBackGuard, useNavigator, useRoute, useStoredScrollOffset } from './navigator-context';
 import { NavigatorView } from './navigator-view';
 import type { RouteBuilder, RouteSpec } from './route';
+import { FakeClock } from './testing/fake-clock';
 import { FakeHistoryPort } from './testing/fake-history-port';
 
 afterEach(cleanup);
@@ -21,7 +22,7 @@ function RouteName() {
   return <button onClick={() => void navigator.pushNamed('/about')}>Open from {route.name}</button>;
 }
 
-function setUp(home: RouteBuilder = () => <RouteName />) {
+function setUp(home: RouteBuilder = () => <RouteName />, clock?: FakeClock) {
   const navigator = new AppNavigator({
     routes: new Map<string, RouteBuilder>([
       ['/home', home],
@@ -29,11 +30,13 @@ function setUp(home: RouteBuilder = () => <RouteName />) {
     ]),
     initialRoute: '/home',
     history: new FakeHistoryPort(),
+    pageTransition: clock && { durationMs: TRANSITION_MS, clock },
   });
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
 
+const TRANSITION_MS = 300;
 const layerOf = (element: HTMLElement) => element.closest('[tabindex="-1"]') as HTMLElement;
 const push = (navigator: AppNavigator, routeSpec: RouteSpec) => act(() => void navigator.push(routeSpec));
 const pop = (navigator: AppNavigator) => act(() => void navigator.pop());
@@ -145,6 +148,61 @@ describe('NavigatorView', () => {
   it('fails loudly when the hooks are used outside a navigator', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<RouteName />)).toThrow('inside a route of a NavigatorView');
+  });
+});
+
+describe('NavigatorView page transitions', () => {
+  function withTransitions(home: RouteBuilder = () => <RouteName />) {
+    const clock = new FakeClock();
+    const navigator = setUp(home, clock);
+    const end = () => act(() => clock.advance(TRANSITION_MS));
+    return { navigator, end };
+  }
+  const busy = () => document.querySelector('[aria-busy="true"]') !== null;
+
+  it('keeps the page beneath an entering page in view until the page has entered', async () => {
+    const { navigator, end } = withTransitions(() => <p>Home</p>);
+    await act(() => void navigator.pushNamed('/about'));
+    const beneath = layerOf(screen.getByText('Home'));
+    expect([beneath.hidden, beneath.hasAttribute('inert'), busy()]).toEqual([false, true, true]);
+
+    await end();
+    expect([beneath.hidden, busy()]).toEqual([true, false]);
+  });
+
+  it('draws a popped page, inert and hidden from assistive technology, until it has left, without building it again', async () => {
+    const mounted = vi.fn();
+    const { navigator, end } = withTransitions(() => <p>Home</p>);
+    await act(() => void navigator.push({ build: () => <Counter onMount={mounted} /> }));
+    await end();
+    await act(() => {
+      fireEvent.click(screen.getByText('Count 0'));
+    });
+    await pop(navigator);
+
+    const leaving = layerOf(screen.getByText('Count 1'));
+    expect([leaving.hidden, leaving.hasAttribute('inert'), leaving.getAttribute('aria-hidden')]).toEqual([
+      false,
+      true,
+      'true',
+    ]);
+    expect(layerOf(screen.getByText('Home')).hasAttribute('inert')).toBe(false);
+    await end();
+    expect(screen.queryByText('Count 1')).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets no key press reach a route while a page enters', async () => {
+    const pressed = vi.fn();
+    const { navigator, end } = withTransitions(() => <p>Home</p>);
+    await act(() => void navigator.push({ build: () => <input aria-label="Field" onKeyDown={pressed} /> }));
+    const field = screen.getByRole('textbox', { name: 'Field' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(pressed).not.toHaveBeenCalled();
+
+    await end();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(pressed).toHaveBeenCalledOnce();
   });
 });
 
