@@ -206,6 +206,63 @@ describe('NavigatorView page transitions', () => {
   });
 });
 
+describe('Escape', () => {
+  const escape = (init: KeyboardEventInit = {}) =>
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape', ...init }));
+
+  it.each([
+    ['pops a page', { build: () => <p>Page</p> } as RouteSpec],
+    ['closes a dialog', { kind: 'dialog', build: () => <p>Dialog</p> } as RouteSpec],
+    [
+      'closes a popup that its scrim cannot dismiss',
+      { kind: 'popup', dismissible: false, build: () => <p>Menu</p> } as RouteSpec,
+    ],
+  ])('%s, as the system Back key does', async (_, routeSpec) => {
+    const navigator = setUp();
+    await push(navigator, routeSpec);
+    await escape();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('asks the back guards of the top route first', async () => {
+    const guard = vi.fn(() => true);
+    const navigator = setUp();
+    await push(navigator, { build: () => <p>Page</p> });
+    navigator.addBackGuard(navigator.current, guard);
+    await escape();
+    expect(guard).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  const handledByTheFocusedControl = (event: Event) => event.preventDefault();
+  it.each([
+    ['on the last route, whose guards are not asked', false, {}, false],
+    ['for a key that the focused control has handled', true, {}, true],
+    ['for the repeats of a held key', true, { repeat: true }, false],
+  ])('does nothing %s', async (_, pushFirst, init, handled) => {
+    const guard = vi.fn(() => false);
+    const navigator = setUp();
+    if (pushFirst) await push(navigator, { build: () => <p>Page</p> });
+    navigator.addBackGuard(navigator.current, guard);
+    if (handled) document.addEventListener('keydown', handledByTheFocusedControl);
+    await escape(init);
+    document.removeEventListener('keydown', handledByTheFocusedControl);
+    expect(guard).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(pushFirst ? 2 : 1);
+  });
+
+  it('does nothing while a page enters', async () => {
+    const clock = new FakeClock();
+    const navigator = setUp(undefined, clock);
+    await act(() => void navigator.pushNamed('/about'));
+    await escape();
+    expect(navigator.stack).toHaveLength(2);
+    await act(() => clock.advance(TRANSITION_MS));
+    await escape();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
 describe('useStoredScrollOffset', () => {
   function ScrollList() {
     const ref = useStoredScrollOffset('list');

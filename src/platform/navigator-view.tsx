@@ -32,13 +32,15 @@ const lastFocus = new WeakMap<HTMLElement, HTMLElement>();
  * Renders a navigator's stack. Every route stays mounted while it is on the stack: pages under
  * the top page are hidden, the page under a dialog or popup stays visible; only the top route
  * is interactive. A pushed page enters and a popped page leaves with the navigator's transition;
- * while one runs, taps and key presses reach no route.
+ * while one runs, taps and key presses reach no route. Escape is the system Back key, except on
+ * the last route.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const { stack, transition } = useNavigatorState(navigator);
   const focusTargets = useRef<FocusTargets>(new Map()).current;
   useFocusFollowsTop(stack, focusTargets);
   useKeysHeldBack(transition !== undefined);
+  useEscapeAsBack(navigator);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -124,6 +126,24 @@ function useKeysHeldBack(active: boolean): void {
 }
 
 const HELD_BACK_KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
+
+/**
+ * Escape takes the system back path for the top route (its back guards first), unless the route
+ * is the last one or something else has handled the key. A held key's repeats do nothing.
+ */
+function useEscapeAsBack(navigator: AppNavigator): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) return;
+      if (!navigator.canPop()) return;
+      event.preventDefault();
+      // Not awaited: a failing back guard surfaces as an unhandled rejection, which error reporting sees.
+      void navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+}
 
 /** On a push the new top takes the focus; on a pop the uncovered route gets its focus back. */
 function useFocusFollowsTop(stack: readonly Route[], focusTargets: FocusTargets): void {
