@@ -162,7 +162,10 @@ export class AppNavigator {
     };
   }
 
-  /** Calls `listener` after every change of the stack and when a transition ends; returns the function that unsubscribes. */
+  /**
+   * Calls `listener` after every change of the stack and when a transition ends; returns the
+   * function that unsubscribes.
+   */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
