@@ -22,6 +22,7 @@ export interface AppBarShellProps {
   /** Unset: the default shadow; 0: flat. */
   readonly elevation?: number;
   readonly actions: readonly AppBarAction[];
+  /** A text is the page's heading; a control, such as the shop's settings button, sits in its place. */
   readonly title?: ComponentChildren;
   /** Drawn behind the toolbar over the app bar's whole height. */
   readonly headerStrip?: DecorationImage;
@@ -59,7 +60,7 @@ function AppBarLayers({
             <AutomaticLeading drawer={drawer} />
           </div>
         )}
-        {title === undefined ? <div class={styles.title} /> : <h1 class={styles.title}>{title}</h1>}
+        {typeof title === 'string' ? <h1 class={styles.title}>{title}</h1> : <div class={styles.title}>{title}</div>}
         <div class={styles.actions}>{buildAppBarActions(actions)}</div>
       </div>
       <div class={styles.search}>

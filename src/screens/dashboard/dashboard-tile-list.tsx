@@ -2,6 +2,8 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useState } from 'preact/hooks';
 import type { DashboardItem } from '../../core/config/dashboard-item';
 import { useStoredScrollOffset } from '../../platform/navigator-context';
+import { CrossFade } from '../common/cross-fade';
+import { DashboardSearchResultsView } from '../search/dashboard-search-results-view';
 import styles from './dashboard-tile-list.module.css';
 import { EmbeddedDashboardGrid } from './embedded-dashboard-grid';
 
@@ -9,14 +11,17 @@ export interface DashboardTileListProps {
   readonly tiles: readonly DashboardItem[];
   /** The head of the scroll view, given the scroll view once it is in the page. */
   readonly header: (scrollView: HTMLElement | null) => ComponentChildren;
+  /** Show the search results in place of the tiles, below the header. */
+  readonly showResults: boolean;
 }
 
 /**
  * The tiles of a dashboard with a header: one vertical scroll view whose offset the page keeps
- * under "dashboard", the header first and the grid below it. The grid is at least as high as the
- * view, so the header can always collapse and scroll away, however few the tiles.
+ * under "dashboard", the header first and the grid below it, or the search results cross-faded in
+ * its place. Both are at least as high as the view, so the header can always collapse and scroll
+ * away, however few the tiles.
  */
-export function DashboardTileList({ tiles, header }: DashboardTileListProps) {
+export function DashboardTileList({ tiles, header, showResults }: DashboardTileListProps) {
   const storeScrollOffset = useStoredScrollOffset('dashboard');
   const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
   const attach = useCallback(
@@ -29,9 +34,13 @@ export function DashboardTileList({ tiles, header }: DashboardTileListProps) {
   return (
     <div class={styles.scroll} ref={attach}>
       {header(scrollView)}
-      <div class={styles.content}>
-        <EmbeddedDashboardGrid tiles={tiles} />
-      </div>
+      <CrossFade
+        showSecond={showResults}
+        first={<EmbeddedDashboardGrid tiles={tiles} />}
+        second={<DashboardSearchResultsView />}
+        class={styles.content}
+        layerClass={styles.layer}
+      />
     </div>
   );
 }

@@ -6,20 +6,28 @@ import { buildAppConfig } from '../../core/generated/generated-app-config';
 import { ObserverRegistry } from '../../core/observer-registry';
 import { installPlatform } from '../../platform';
 import { AppNavigator } from '../../platform/app-navigator';
+import type { ScopeOverride } from '../../platform/dependency-container';
 import { LookupProvider } from '../../platform/dependency-lookup';
+import { DependencyScope } from '../../platform/dependency-scope';
 import { NavigatorView } from '../../platform/navigator-view';
 import type { RouteBuilder } from '../../platform/route';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { GamificationService } from '../../services/promotions/gamification-service';
 import { RatingManager } from '../../services/rating/rating-manager';
+import { ecommerceApiConfigProvider } from '../shop/values/ecommerce-api-config-provider';
 
 export const HOME = '/home';
 
 /**
  * Renders `home` as the home page of a navigator whose other routes are the configuration's
- * activities (each a bare page naming its route) and "/about", under the root's lookups.
+ * activities (each a bare page naming its route) and "/about", under the root's lookups and its
+ * dependency scope, with `overrides` added to that scope.
  */
-export function renderScreen(home: () => ComponentChildren, config: AppConfig = buildAppConfig()) {
+export function renderScreen(
+  home: () => ComponentChildren,
+  config: AppConfig = buildAppConfig(),
+  overrides: readonly ScopeOverride[] = [],
+) {
   const fakes = createFakePlatform();
   installPlatform(fakes);
   ObserverRegistry.resetInstance();
@@ -29,14 +37,18 @@ export function renderScreen(home: () => ComponentChildren, config: AppConfig = 
     routes.set(route, () => <p>Page {route}</p>);
   }
   const navigator = new AppNavigator({ routes, initialRoute: HOME, history: fakes.history });
-  render(
-    <LookupProvider of={AppConfigLookup} create={() => config}>
-      <LookupProvider of={GamificationServiceLookup} create={() => new GamificationService()}>
-        <NavigatorView navigator={navigator} />
+  const rendered = render(
+    <DependencyScope
+      overrides={[ecommerceApiConfigProvider.overrideWithValue(config.ecommerceApiConfig), ...overrides]}
+    >
+      <LookupProvider of={AppConfigLookup} create={() => config}>
+        <LookupProvider of={GamificationServiceLookup} create={() => new GamificationService()}>
+          <NavigatorView navigator={navigator} />
+        </LookupProvider>
       </LookupProvider>
-    </LookupProvider>,
+    </DependencyScope>,
   );
-  return { navigator, fakes, config };
+  return { navigator, fakes, config, unmount: rendered.unmount };
 }
 
 /** The route names of the navigator's stack, unnamed routes as their kind. */
