@@ -20,8 +20,8 @@ import { PageBackground } from './page-background';
 import { PageTheme, pageThemeOf } from './page-theme';
 import {
   SearchResultsControllerLookup,
+  useSearchControllerFactories,
   useSearchResultsController,
-  useSearchResultsControllerFactory,
 } from './search/search-lookups';
 import { ProductScreenBuilderContext } from './search/search-result-tap';
 import { showsResults } from './search/search-results-controller';
@@ -43,7 +43,7 @@ export interface ActivityPageProps {
  */
 export function ActivityPage({ config, body }: ActivityPageProps) {
   useRatingCheckAfterEachBuild();
-  const createResultsController = useSearchResultsControllerFactory();
+  const factories = useSearchControllerFactories();
   const app = useAppConfig();
   const theme = pageThemeOf(config, app);
   const drawer = pageDrawer(config, app);
@@ -55,7 +55,7 @@ export function ActivityPage({ config, body }: ActivityPageProps) {
             {config.showAppBar ? (
               <LookupProvider
                 of={SearchResultsControllerLookup}
-                create={createResultsController}
+                create={factories.searchResults}
                 dispose={(c) => c.close()}
               >
                 <ProductScreenBuilderContext.Provider value={productScreen}>

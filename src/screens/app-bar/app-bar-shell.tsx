@@ -5,8 +5,7 @@ import type { DecorationImage } from '../../core/visual/decoration-image';
 import { LookupProvider } from '../../platform/dependency-lookup';
 import { CoverPicture } from '../common/cover-picture';
 import { SearchBar } from '../search/search-bar';
-import { SearchBarController } from '../search/search-bar-controller';
-import { SearchBarControllerLookup } from '../search/search-lookups';
+import { SearchBarControllerLookup, useSearchControllerFactories } from '../search/search-lookups';
 import styles from './app-bar-shell.module.css';
 import { AutomaticLeading } from './automatic-leading';
 import { buildAppBarActions } from './build-app-bar-actions';
@@ -34,8 +33,9 @@ export interface AppBarShellProps {
  * the header strip, and the page's search bar over it all.
  */
 export function AppBarShell(props: AppBarShellProps) {
+  const factories = useSearchControllerFactories();
   return (
-    <LookupProvider of={SearchBarControllerLookup} create={() => new SearchBarController()} dispose={(c) => c.close()}>
+    <LookupProvider of={SearchBarControllerLookup} create={factories.searchBar} dispose={(c) => c.close()}>
       <AppBarLayers {...props} />
     </LookupProvider>
   );

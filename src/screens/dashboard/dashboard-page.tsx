@@ -5,11 +5,10 @@ import { productScreen } from '../activity-page';
 import { BottomArea } from '../bottom-area';
 import { PageBackground } from '../page-background';
 import { PageTheme, pageThemeOf } from '../page-theme';
-import { SearchBarController } from '../search/search-bar-controller';
 import {
   SearchBarControllerLookup,
   SearchResultsControllerLookup,
-  useSearchResultsControllerFactory,
+  useSearchControllerFactories,
 } from '../search/search-lookups';
 import { ProductScreenBuilderContext } from '../search/search-result-tap';
 import { useRatingCheckAfterEachBuild } from '../use-rating-check';
@@ -23,19 +22,15 @@ import styles from './dashboard-page.module.css';
 export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
   useRatingCheckAfterEachBuild();
   const theme = pageThemeOf(config, useAppConfig());
-  const createResultsController = useSearchResultsControllerFactory();
+  const factories = useSearchControllerFactories();
   return (
     <main class={styles.page} aria-label={config.pageName}>
       <PageTheme theme={theme}>
         <PageBackground image={config.backgroundImage}>
-          <LookupProvider
-            of={SearchBarControllerLookup}
-            create={() => new SearchBarController()}
-            dispose={(c) => c.close()}
-          >
+          <LookupProvider of={SearchBarControllerLookup} create={factories.searchBar} dispose={(c) => c.close()}>
             <LookupProvider
               of={SearchResultsControllerLookup}
-              create={createResultsController}
+              create={factories.searchResults}
               dispose={(c) => c.close()}
             >
               <ProductScreenBuilderContext.Provider value={productScreen}>

@@ -4,7 +4,13 @@ import styles from './dashboard-search-results-view.module.css';
 import { removeFocus } from './remove-focus';
 import { useSearchResultsController } from './search-lookups';
 import { SearchResultTile } from './search-result-tile';
-import { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT, Searching, searchResultsContent } from './search-results-view';
+import {
+  NO_MATCHES_TEXT,
+  SEARCH_ERROR_TEXT,
+  Searching,
+  SearchMessage,
+  searchResultsContent,
+} from './search-results-view';
 
 /**
  * The dashboard's results, below its header in the dashboard's scroll view: rows exactly 80 high,
@@ -15,9 +21,9 @@ export function DashboardSearchResultsView() {
   const content = searchResultsContent(state);
   return (
     <section class={styles.view} aria-label="Search results" onPointerDown={removeFocus}>
-      {content.kind === 'error' && <p class={styles.message}>{SEARCH_ERROR_TEXT}</p>}
+      {content.kind === 'error' && <SearchMessage text={SEARCH_ERROR_TEXT} />}
       {content.kind === 'searching' && <Searching />}
-      {content.kind === 'noMatches' && <p class={styles.message}>{NO_MATCHES_TEXT}</p>}
+      {content.kind === 'noMatches' && <SearchMessage text={NO_MATCHES_TEXT} />}
       {content.kind === 'list' && (
         <ul class={styles.list}>
           {content.loading && (

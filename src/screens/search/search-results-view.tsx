@@ -29,9 +29,9 @@ export function SearchResultsView() {
   const content = searchResultsContent(state);
   return (
     <section class={styles.view} aria-label="Search results" onPointerDown={removeFocus}>
-      {content.kind === 'error' && <p class={styles.message}>{SEARCH_ERROR_TEXT}</p>}
+      {content.kind === 'error' && <SearchMessage text={SEARCH_ERROR_TEXT} />}
       {content.kind === 'searching' && <Searching />}
-      {content.kind === 'noMatches' && <p class={styles.message}>{NO_MATCHES_TEXT}</p>}
+      {content.kind === 'noMatches' && <SearchMessage text={NO_MATCHES_TEXT} />}
       {content.kind === 'list' && (
         <ul class={styles.list}>
           <li class={styles.head}>{content.loading ? <LinearProgressBar label="Searching" /> : null}</li>
@@ -46,10 +46,21 @@ export function SearchResultsView() {
   );
 }
 
+/** A centred message on a surface of the page's background colour, legible over any picture. */
+export function SearchMessage({ text }: { readonly text: string }) {
+  return (
+    <div class={styles.centred}>
+      <p class={styles.message}>{text}</p>
+    </div>
+  );
+}
+
 export function Searching() {
   return (
     <div class={styles.centred}>
-      <ProgressRing spinning size={36} strokeWidth={4} label="Searching" class={styles.ring} />
+      <span class={styles.ringSurface}>
+        <ProgressRing spinning size={36} strokeWidth={4} label="Searching" class={styles.ring} />
+      </span>
     </div>
   );
 }
