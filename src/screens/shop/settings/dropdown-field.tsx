@@ -38,7 +38,9 @@ export function DropdownField({ items, value, labelledBy, class: extra, onChoose
           </option>
         ))}
       </select>
-      <MaterialIcon codePoint={MaterialIcons.arrowDropDown} class={styles.arrow} />
+      <span class={styles.arrow}>
+        <MaterialIcon codePoint={MaterialIcons.arrowDropDown} />
+      </span>
     </span>
   );
 }
