@@ -39,7 +39,19 @@ export interface OpenAppOptions {
 }
 
 /** Opens the app at a phone size in a fresh browser context. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
+export function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
+  return openAtPhoneSize(browser, inject('appUrl'), options);
+}
+
+/**
+ * Opens the journeys' views page at a phone size, with `query` (see e2e/views/views-main.tsx);
+ * `window.views` drives it.
+ */
+export function openViews(browser: Browser, query: Record<string, string> = {}): Promise<AppPage> {
+  return openAtPhoneSize(browser, `${inject('viewsUrl')}?${new URLSearchParams(query)}`);
+}
+
+async function openAtPhoneSize(browser: Browser, url: string, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -50,7 +62,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(inject('appUrl'));
+  await page.goto(url);
   return { page, pageErrors };
 }
 

@@ -45,6 +45,7 @@ function DashboardWithHeader({
       key={identityKey(tiles)}
       tiles={tiles}
       showResults={showsResults(results)}
+      headerExpandedHeight={headerExtent}
       header={(scrollView) => (
         <CollapsingAppBar
           scrollView={scrollView}

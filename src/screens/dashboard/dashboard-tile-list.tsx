@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useState } from 'preact/hooks';
 import type { DashboardItem } from '../../core/config/dashboard-item';
 import { useStoredScrollOffset } from '../../platform/navigator-context';
+import { TOOLBAR_HEIGHT } from '../collapsing-app-bar/collapsing-header-metrics';
 import { CrossFade } from '../common/cross-fade';
 import { DashboardSearchResultsView } from '../search/dashboard-search-results-view';
 import styles from './dashboard-tile-list.module.css';
@@ -13,6 +14,8 @@ export interface DashboardTileListProps {
   readonly header: (scrollView: HTMLElement | null) => ComponentChildren;
   /** Show the search results in place of the tiles, below the header. */
   readonly showResults: boolean;
+  /** The header's expanded height below the status bar, which the results keep clear of when they centre a message. */
+  readonly headerExpandedHeight: number;
 }
 
 /**
@@ -21,7 +24,7 @@ export interface DashboardTileListProps {
  * its place. Both are at least as high as the view, so the header can always collapse and scroll
  * away, however few the tiles.
  */
-export function DashboardTileList({ tiles, header, showResults }: DashboardTileListProps) {
+export function DashboardTileList({ tiles, header, showResults, headerExpandedHeight }: DashboardTileListProps) {
   const storeScrollOffset = useStoredScrollOffset('dashboard');
   const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
   const attach = useCallback(
@@ -32,7 +35,13 @@ export function DashboardTileList({ tiles, header, showResults }: DashboardTileL
     [storeScrollOffset],
   );
   return (
-    <div class={styles.scroll} ref={attach}>
+    <div
+      class={styles.scroll}
+      ref={attach}
+      style={{
+        '--header-room': `calc(${Math.max(TOOLBAR_HEIGHT, headerExpandedHeight)}px + env(safe-area-inset-top, 0px))`,
+      }}
+    >
       {header(scrollView)}
       <CrossFade
         showSecond={showResults}

@@ -20,7 +20,11 @@ export function DashboardSearchResultsView() {
   const state = useStateHolder(useSearchResultsController());
   const content = searchResultsContent(state);
   return (
-    <section class={styles.view} aria-label="Search results" onPointerDown={removeFocus}>
+    <section
+      class={content.kind === 'list' ? styles.view : `${styles.view} ${styles.centring}`}
+      aria-label="Search results"
+      onPointerDown={removeFocus}
+    >
       {content.kind === 'error' && <SearchMessage text={SEARCH_ERROR_TEXT} />}
       {content.kind === 'searching' && <Searching />}
       {content.kind === 'noMatches' && <SearchMessage text={NO_MATCHES_TEXT} />}

@@ -46,7 +46,8 @@ function ShopSettingsPopover({ container, theme, button }: ShopSettingsPopoverSo
         <div
           class={styles.layer}
           onClick={(event) => {
-            if (!(event.target instanceof Node && surface?.contains(event.target))) close();
+            // The path as dispatched: a control inside may already have been replaced by its own handler.
+            if (!surface || !event.composedPath().includes(surface)) close();
           }}
           onKeyDown={(event) => {
             if (event.key === 'Escape') close();
