@@ -18,14 +18,9 @@ import type { ScopeOverride } from '../../src/platform/dependency-container';
 import { LookupProvider } from '../../src/platform/dependency-lookup';
 import { DependencyScope } from '../../src/platform/dependency-scope';
 import { NavigatorView } from '../../src/platform/navigator-view';
-import { FakeDeviceLocales } from '../../src/platform/testing/fake-device-locales';
 import { createFakePlatform } from '../../src/platform/testing/fake-platform';
 import { ActivityPage } from '../../src/screens/activity-page';
-import {
-  SearchBarController as BarController,
-  OpenSearch,
-  type SearchBarController,
-} from '../../src/screens/search/search-bar-controller';
+import { OpenSearch, SearchBarController } from '../../src/screens/search/search-bar-controller';
 import { SearchControllerFactoriesContext } from '../../src/screens/search/search-lookups';
 import {
   SearchResult,
@@ -105,7 +100,7 @@ function after<T>(kind: Script, answer: () => Promise<T>): () => Promise<T> {
 }
 
 const fakes = createFakePlatform({ clock: new BrowserClock(), history: new BrowserHistoryPort() });
-if (query.get('dir') === 'rtl') (fakes.locales as FakeDeviceLocales).locales = ['fa-IR'];
+if (query.get('dir') === 'rtl') fakes.locales.locales = ['fa-IR'];
 installPlatform(fakes);
 
 const config = buildAppConfig();
@@ -118,7 +113,7 @@ const searchBars: SearchBarController[] = [];
 const resultsControllers: ScriptedSearchResultsController[] = [];
 const factories = {
   searchBar: () => {
-    const controller = new BarController();
+    const controller = new SearchBarController();
     searchBars.push(controller);
     return controller;
   },

@@ -28,7 +28,7 @@ function renderTile(result: SearchResult) {
   return { ...rendered, productScreens, tile: screen.getByRole('button') };
 }
 
-const titleOf = (length: number) => 'x'.repeat(length - 2) + 'yz';
+const titleOf = (length: number) => `${'x'.repeat(length - 2)}yz`;
 
 describe('SearchResultTile', () => {
   it.each([

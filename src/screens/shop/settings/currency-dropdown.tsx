@@ -1,13 +1,7 @@
-import { loadedValue } from '../../../platform/dependency-container';
 import { useContainer, useWatch } from '../../../platform/dependency-scope';
 import { usePageTheme } from '../../page-theme-context';
 import type { FormKey } from '../values/form-key';
-import {
-  cartProvider,
-  currenciesProvider,
-  currentCurrencyProvider,
-  selectedCurrencyProvider,
-} from '../values/shop-providers';
+import { cartProvider, currenciesProvider, selectedCurrencyProvider } from '../values/shop-providers';
 import type { Currency } from '../values/shop-types';
 import { DropdownField } from './dropdown-field';
 import { ListFailed, ListLoading } from './list-load-states';
@@ -36,7 +30,6 @@ interface LoadedCurrenciesProps {
 function LoadedCurrencies({ currencies, labelledBy }: LoadedCurrenciesProps) {
   const container = useContainer();
   const selected = useWatch(selectedCurrencyProvider, (notifier) => notifier.state);
-  useWatch(currentCurrencyProvider, loadedValue);
   const bodyLarge = usePageTheme().textTheme.style('bodyLarge') !== undefined;
   return (
     <DropdownField
@@ -45,6 +38,7 @@ function LoadedCurrencies({ currencies, labelledBy }: LoadedCurrenciesProps) {
       labelledBy={labelledBy}
       class={bodyLarge ? styles.currencyText : undefined}
       onChoose={(index) => {
+        // The cart follows the shop's choices: it is made now if no page has made it yet.
         container.read(cartProvider);
         const currency = currencies[index];
         if (currency) container.read(selectedCurrencyProvider).select(currency);

@@ -21,9 +21,5 @@ function CurrencyIndicator({ current }: { readonly current: Currency | undefined
   const selected = useWatch(selectedCurrencyProvider, (notifier) => notifier.state);
   if (current?.code === undefined) return <MaterialIcon codePoint={MaterialIcons.currency} class={styles.glyph} />;
   const shown = selected?.code ?? current.code;
-  return (
-    <span class={styles.code} aria-label={`Currency: ${shown}`}>
-      {shown}
-    </span>
-  );
+  return <span class={styles.code}>{shown}</span>;
 }

@@ -2,33 +2,20 @@ import { useWatch } from '../../../platform/dependency-scope';
 import { ProgressRing } from '../../common/progress-ring';
 import { MaterialIcon } from '../../icons/material-icon';
 import { MaterialIcons } from '../../icons/material-icon-names';
-import { currentLanguageProvider, selectedLanguageProvider } from '../values/shop-providers';
+import { currentLanguageProvider } from '../values/shop-providers';
 import styles from './shop-settings-label.module.css';
 
-/** The language part of the shop settings label: a spinner while the current language loads, else the language icon. */
+/**
+ * The language part of the shop settings label: a spinner while the current language loads, else
+ * the language icon, whichever language is selected.
+ */
 export function CurrentLanguageIcon() {
   const current = useWatch(currentLanguageProvider);
   if (current.kind === 'loading') return <IndicatorSpinner />;
-  if (current.kind === 'error') return <LanguageGlyph />;
-  return <SelectedLanguageGlyph />;
+  return <MaterialIcon codePoint={MaterialIcons.language} class={styles.glyph} />;
 }
 
-/** Follows the selected language, which the glyph names to assistive technology. */
-function SelectedLanguageGlyph() {
-  const selected = useWatch(selectedLanguageProvider, (notifier) => notifier.state);
-  return <LanguageGlyph name={selected?.name} />;
-}
-
-function LanguageGlyph({ name }: { readonly name?: string }) {
-  return (
-    <MaterialIcon
-      codePoint={MaterialIcons.language}
-      label={name === undefined ? undefined : `Language: ${name}`}
-      class={styles.glyph}
-    />
-  );
-}
-
+/** The 16 by 16 spinner of an indicator whose value loads. */
 export function IndicatorSpinner() {
   return (
     <span class={styles.spinnerBox}>

@@ -1,12 +1,8 @@
 import { useState } from 'preact/hooks';
 import { useContainer, useWatch } from '../../../platform/dependency-scope';
 import { FormKey } from '../values/form-key';
-import {
-  cartProvider,
-  currentLanguageProvider,
-  languagesProvider,
-  selectedLanguageProvider,
-} from '../values/shop-providers';
+import { cartProvider, languagesProvider, selectedLanguageProvider } from '../values/shop-providers';
+import type { AppLanguage } from '../values/shop-types';
 import { DropdownField } from './dropdown-field';
 import { ListFailed, ListLoading } from './list-load-states';
 
@@ -21,20 +17,20 @@ export function LanguageDropdown({ labelledBy }: { readonly labelledBy: string }
 }
 
 interface LoadedLanguagesProps {
-  readonly languages: readonly { readonly code: string; readonly name: string }[];
+  readonly languages: readonly AppLanguage[];
   readonly labelledBy: string;
 }
 
 function LoadedLanguages({ languages, labelledBy }: LoadedLanguagesProps) {
   const container = useContainer();
   const selected = useWatch(selectedLanguageProvider);
-  useWatch(currentLanguageProvider);
   return (
     <DropdownField
       items={languages.map((language) => ({ value: language.code, label: language.name }))}
       value={selected.state?.code}
       labelledBy={labelledBy}
       onChoose={(index) => {
+        // The cart follows the shop's choices: it is made now if no page has made it yet.
         container.read(cartProvider);
         const language = languages[index];
         if (language) container.read(selectedLanguageProvider).select(language);

@@ -45,6 +45,7 @@ function ShopSettingsPopover({ container, theme, button }: ShopSettingsPopoverSo
         {/* A tap outside the outline closes the popover, as one on the barrier does. */}
         <div
           class={styles.layer}
+          role="presentation"
           onClick={(event) => {
             // The path as dispatched: a control inside may already have been replaced by its own handler.
             if (!surface || !event.composedPath().includes(surface)) close();
