@@ -12,6 +12,10 @@ declare module 'vitest' {
     appUrl: string;
     /** Base address of the error-report sink; `${url}/events` lists what it received. */
     errorReportSinkUrl: string;
+    /** Base address of the event-service stand-in (scripts/event-service-server.mjs). */
+    eventServiceUrl: string;
+    /** Base address of the analytics collector stand-in (scripts/analytics-collector-server.mjs). */
+    analyticsCollectorUrl: string;
     /** The journeys' own views page (e2e/views/), served apart from the app. */
     viewsUrl: string;
   }
@@ -22,7 +26,10 @@ declare module 'vitest' {
  * with the error-report sink; serves the views page of dist-e2e-views/ apart, on a port of its own.
  */
 export default async function setup(project: TestProject) {
-  const stopStandIns: () => Promise<void> = await startStandIns({ cloudStoragePort: 9198 });
+  const standIns: { eventServiceUrl: string; analyticsCollectorUrl: string; stop: () => Promise<void> } =
+    await startStandIns({ mode: 'e2e' });
+  project.provide('eventServiceUrl', standIns.eventServiceUrl);
+  project.provide('analyticsCollectorUrl', standIns.analyticsCollectorUrl);
   const errorReportSink = await startErrorReportSink(ERROR_REPORT_SINK_PORT);
   project.provide('errorReportSinkUrl', errorReportSink.url);
   const server = await preview({
@@ -41,7 +48,7 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await new Promise<void>((resolve) => views.httpServer.close(() => resolve()));
-    await stopStandIns();
+    await standIns.stop();
     await errorReportSink.close();
   };
 }

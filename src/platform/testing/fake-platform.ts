@@ -1,5 +1,7 @@
 import { InProcessHttpClient } from '../http';
 import { type Platform, platform } from '../index';
+import { FakeStoreRatingPrompt } from '../rating/testing/fake-store-rating-prompt';
+import { FakeAnalyticsService } from '../reporting/testing/fake-analytics';
 import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
 import { FakeClock } from './fake-clock';
 import { FakeConnectivity } from './fake-connectivity';
@@ -45,6 +47,8 @@ function createFakes() {
     ringtoneSetter: new FakeRingtoneSetter(),
     storagePermission: new FakeStoragePermission(),
     serviceWorker: new FakeServiceWorkerRegistrar(),
+    analytics: new FakeAnalyticsService(),
+    storeRating: new FakeStoreRatingPrompt(),
   } satisfies Platform;
 }
 
