@@ -1,9 +1,14 @@
 import { defineConfig } from 'vite';
+import { iconFontPlugin } from './scripts/icon-font-plugin.ts';
 import { serviceWorkerPlugin } from './scripts/service-worker-plugin.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [serviceWorkerPlugin()],
+  // The first screen's text is the bottom bar's labels.
+  plugins: [
+    iconFontPlugin({ preload: ['@fontsource/roboto/files/roboto-latin-500-normal.woff2'] }),
+    serviceWorkerPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { iconFontPlugin } from '../../scripts/icon-font-plugin.ts';
 
 /**
  * The journeys' own page of views that the app's configuration never reaches (an open search bar,
@@ -9,6 +10,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
+  plugins: [iconFontPlugin()],
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   envDir: fileURLToPath(new URL('../..', import.meta.url)),
   build: {

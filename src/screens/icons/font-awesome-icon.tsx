@@ -1,8 +1,9 @@
+import { fontAwesomeCharacter } from './icon-font-glyphs';
 import './icon-fonts.css';
 import styles from './icon.module.css';
 
 export interface FontAwesomeIconProps {
-  /** A code point of Font Awesome 5 solid. */
+  /** A code point of Font Awesome 5 solid, one of those the build keeps. */
   readonly codePoint: number;
   readonly class?: string;
 }
@@ -12,7 +13,7 @@ export function FontAwesomeIcon({ codePoint, class: extra }: FontAwesomeIconProp
   const classes = [styles.icon, styles.fontAwesome, extra].filter(Boolean).join(' ');
   return (
     <span class={classes} aria-hidden="true">
-      {String.fromCodePoint(codePoint)}
+      {fontAwesomeCharacter(codePoint)}
     </span>
   );
 }
