@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { iconFontPlugin } from './scripts/icon-font-plugin.ts';
 import { serviceWorkerPlugin } from './scripts/service-worker-plugin.ts';
 
@@ -9,6 +9,8 @@ export default defineConfig({
     iconFontPlugin({ preload: ['@fontsource/roboto/files/roboto-latin-500-normal.woff2'] }),
     serviceWorkerPlugin(),
   ],
+  // Packages' ES2015 builds where they have one (RxJS): smaller than their ES5 builds, and without their helpers.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     target: 'es2022',
     sourcemap: true,

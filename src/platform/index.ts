@@ -1,8 +1,7 @@
 import type { AudioPlayerEngineFactory } from './audio/audio-engine';
-import { BrowserAudioPlayerEngineFactory } from './audio/browser-audio-player-engine';
-import { type Id3Reader, WorkerId3Reader } from './audio/id3-reader';
-import { BrowserMediaSessionService, type MediaSessionService } from './audio/media-session';
-import { BrowserRingtoneSetter, type RingtoneSetter } from './audio/ringtone-setter';
+import type { Id3Reader } from './audio/id3-reader';
+import type { MediaSessionService } from './audio/media-session';
+import type { RingtoneSetter } from './audio/ringtone-setter';
 import { BrowserStoragePermission, type StoragePermission } from './audio/storage-permission';
 import { BrowserClock, type Clock } from './device/clock';
 import { BrowserConnectivity, type Connectivity } from './device/connectivity';
@@ -11,19 +10,22 @@ import { BrowserDeviceLocales, type DeviceLocales } from './device/device-locale
 import { BrowserLifecycle, type Lifecycle } from './device/lifecycle';
 import { BrowserOrientation, type Orientation } from './device/orientation';
 import { BrowserUrlLauncher, type UrlLauncher } from './device/url-launcher';
+import { type LazyFacility, lazyFacility } from './lazy-facility';
 import { BrowserHistoryPort, type HistoryPort } from './navigation/browser-history';
 import { BrowserHttpClient, type HttpClient } from './network/http';
-import { showRatingDialogRoute } from './rating/rating-dialog';
 import { PreferenceStoreRatingPrompt, type StoreRatingPrompt } from './rating/store-rating-prompt';
 import { type AnalyticsService, createBrowserAnalytics } from './reporting/analytics';
 import { BrowserErrorReporting, type ErrorReporting } from './reporting/error-reporting';
 import { BrowserLogger, type Logger } from './reporting/logging';
-import { type CloudAppOptions, type CloudFileStore, FirebaseCloudFileStore } from './storage/cloud-file-store';
+import type { CloudAppOptions, CloudFileStore } from './storage/cloud-file-store';
 import { BrowserPreferenceStore, type PreferenceStore } from './storage/preferences';
 import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './storage/service-worker-registration';
 import { BlobTemporaryFiles, type TemporaryFiles } from './storage/temporary-files';
 
-/** Every platform facility the app uses, by name. */
+/**
+ * Every platform facility the app uses, by name. Those the first screen does not run are
+ * `LazyFacility`s: their code loads with the first page that asks for them.
+ */
 export interface Platform {
   readonly logger: Logger;
   readonly clock: Clock;
@@ -35,14 +37,14 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly orientation: Orientation;
   readonly history: HistoryPort;
-  readonly audioEngines: AudioPlayerEngineFactory;
-  readonly mediaSession: MediaSessionService;
-  readonly cloudFileStore: CloudFileStore;
-  readonly id3Reader: Id3Reader;
+  readonly audioEngines: LazyFacility<AudioPlayerEngineFactory>;
+  readonly mediaSession: LazyFacility<MediaSessionService>;
+  readonly cloudFileStore: LazyFacility<CloudFileStore>;
+  readonly id3Reader: LazyFacility<Id3Reader>;
   readonly temporaryFiles: TemporaryFiles;
   readonly errorReporting: ErrorReporting;
   readonly locales: DeviceLocales;
-  readonly ringtoneSetter: RingtoneSetter;
+  readonly ringtoneSetter: LazyFacility<RingtoneSetter>;
   readonly storagePermission: StoragePermission;
   readonly serviceWorker: ServiceWorkerRegistrar;
   readonly analytics: AnalyticsService;
@@ -77,21 +79,38 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
     history: new BrowserHistoryPort(),
-    audioEngines: new BrowserAudioPlayerEngineFactory(() => platform(), sourcePolicy),
-    mediaSession: new BrowserMediaSessionService(() => platform()),
-    cloudFileStore: new FirebaseCloudFileStore({
-      emulator: settings.cloudStorageEmulator,
-      defaultAppOptions: settings.defaultCloudApp,
+    audioEngines: lazyFacility(async () => {
+      const { BrowserAudioPlayerEngineFactory } = await import('./audio/browser-audio-player-engine');
+      return new BrowserAudioPlayerEngineFactory(() => platform(), sourcePolicy);
     }),
-    id3Reader: new WorkerId3Reader(),
+    mediaSession: lazyFacility(async () => {
+      const { BrowserMediaSessionService } = await import('./audio/media-session');
+      return new BrowserMediaSessionService(() => platform());
+    }),
+    cloudFileStore: lazyFacility(async () => {
+      const { FirebaseCloudFileStore } = await import('./storage/cloud-file-store');
+      return new FirebaseCloudFileStore({
+        emulator: settings.cloudStorageEmulator,
+        defaultAppOptions: settings.defaultCloudApp,
+      });
+    }),
+    id3Reader: lazyFacility(async () => new (await import('./audio/id3-reader')).WorkerId3Reader()),
     temporaryFiles: new BlobTemporaryFiles(),
     errorReporting: new BrowserErrorReporting(),
     locales: new BrowserDeviceLocales(),
-    ringtoneSetter: new BrowserRingtoneSetter(() => platform(), { sourcePolicy }),
+    ringtoneSetter: lazyFacility(async () => {
+      const { BrowserRingtoneSetter } = await import('./audio/ringtone-setter');
+      return new BrowserRingtoneSetter(() => platform(), { sourcePolicy });
+    }),
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
     analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
-    storeRating: new PreferenceStoreRatingPrompt(() => platform(), settings.storeDetailsUrl, showRatingDialogRoute),
+    // The dialog's code loads when the dialog is first due.
+    storeRating: new PreferenceStoreRatingPrompt(
+      () => platform(),
+      settings.storeDetailsUrl,
+      async (navigator, content) => (await import('./rating/rating-dialog')).showRatingDialogRoute(navigator, content),
+    ),
   };
 }
 

@@ -11,7 +11,7 @@ function packagedFileAddress(assetKey: string): string | undefined {
 
 /**
  * Reads the cover of a packaged track: the first attached picture of its ID3v2 tag. The platform's
- * reader loads the file and reads the tag in a worker of its own.
+ * reader (loaded on the first read) loads the file and reads the tag in a worker of its own.
  */
 export class Id3CoverReader {
   /** Undefined when the file has no such picture, cannot be read, or the key names no packaged file. */
@@ -19,7 +19,7 @@ export class Id3CoverReader {
     const address = packagedFileAddress(assetKey);
     if (address === undefined) return undefined;
     try {
-      return await platform().id3Reader.readPictureAt(address);
+      return await (await platform().id3Reader.get()).readPictureAt(address);
     } catch {
       return undefined;
     }

@@ -37,7 +37,7 @@ function makeHandler(
     prepare(engine);
     return engine;
   });
-  const handler = new AppAudioHandler(nowPlaying, startIndex, tracks);
+  const handler = new AppAudioHandler(nowPlaying, startIndex, tracks, factory.create());
   handlers.push(handler);
   const engine = factory.latest!;
   const errors: PlayerError[] = [];

@@ -89,9 +89,15 @@ export class AppAudioHandler extends AudioHandlerBase {
   #reportErrors = true;
   #disposed = false;
 
-  constructor(nowPlaying: NowPlayingController, startIndex: number, tracks: readonly MediaItem[]) {
+  /** `player`: a new engine of the platform's factory, which its caller has loaded. */
+  constructor(
+    nowPlaying: NowPlayingController,
+    startIndex: number,
+    tracks: readonly MediaItem[],
+    player: AudioPlayerEngine,
+  ) {
     super();
-    this.player = platform().audioEngines.create();
+    this.player = player;
     this.tracks = tracks;
     this.startIndex = startIndex;
     this.nowPlaying = nowPlaying;

@@ -32,9 +32,10 @@ export async function startAudioService(
   startIndex: number,
   tracks: readonly MediaItem[],
 ): Promise<AppAudioHandler> {
-  const handler = new AppAudioHandler(nowPlaying, startIndex, tracks);
+  const [engines, mediaSession] = await Promise.all([platform().audioEngines.get(), platform().mediaSession.get()]);
+  const handler = new AppAudioHandler(nowPlaying, startIndex, tracks, engines.create());
   try {
-    await platform().mediaSession.start(handler, audioServiceSettings());
+    await mediaSession.start(handler, audioServiceSettings());
   } catch (error) {
     await handler.customAction('dispose');
     throw error;

@@ -64,7 +64,7 @@ async function applyTrackAs(controller: TrackOwner, kind: RingtoneKind): Promise
   const track = shownTrack(state);
   if (track === undefined)
     throw new Error(`No track to set: queue index ${state.queueIndex}, ${state.queue.length} in the queue`);
-  const setter = platform().ringtoneSetter;
+  const setter = await platform().ringtoneSetter.get();
   if ((await setter.platformSdk()) < SCOPED_STORAGE_SDK_LEVEL) await platform().storagePermission.request();
   const source = trackAudioSource(track.id);
   return source.type === 'network'

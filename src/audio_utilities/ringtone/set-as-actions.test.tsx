@@ -62,6 +62,8 @@ function heldAnswer(setter: FakeRingtoneSetter) {
   setter.answer = () => new Promise<boolean>((resolve) => (finish = resolve));
   return (set: boolean) =>
     act(async () => {
+      // The setter is asked once the steps before it (loading it among them) are done.
+      await settle();
       finish(set);
       await settle();
     });

@@ -83,7 +83,7 @@ export class CloudAlbumFiles {
   /** The album's named cloud app (named by its messaging sender id), initialised on first use. */
   async cloudApp(): Promise<CloudApp> {
     const { options } = this.content;
-    const store = platform().cloudFileStore;
+    const store = await platform().cloudFileStore.get();
     const { logger } = platform();
     try {
       return await store.getApp(options.messagingSenderId);

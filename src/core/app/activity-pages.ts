@@ -1,4 +1,5 @@
 import { h } from 'preact';
+import { loadPlayerFacilities } from '../../audio_utilities/player/player-facilities';
 import { DashboardPage } from '../../screens/dashboard/dashboard-page';
 import { lazyComponent } from '../../screens/lazy-component';
 import { buildActivityScreen } from '../../screens/page-builders';
@@ -7,10 +8,11 @@ import { registerActivityPage } from '../config/activity';
 import { AudioPlayerActivity } from '../config/audio-player-activity';
 import { DashboardActivity } from '../config/dashboard-activity';
 
-/** The player page and the playback code behind it load when a player is first opened. */
-const AudioPlayerPage = lazyComponent(() =>
-  import('../../audio_utilities/player/audio-player-page').then((module) => module.AudioPlayerPage),
-);
+/** The player page, the playback code behind it and the facilities it plays with load when a player is first opened. */
+const AudioPlayerPage = lazyComponent(async () => {
+  const [page] = await Promise.all([import('../../audio_utilities/player/audio-player-page'), loadPlayerFacilities()]);
+  return page.AudioPlayerPage;
+});
 
 /** The page of each activity kind; the about page's own content is not built yet. */
 export function registerActivityPages(): void {

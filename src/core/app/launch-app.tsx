@@ -14,12 +14,17 @@ import type { AppState } from './app-state';
 export const APP_ELEMENT_ID = 'app';
 
 /**
- * Starts the cloud backend without waiting for it, shows the screen tree inside the dependency
- * scope, registers the offline worker in production builds, and starts analytics.
+ * Starts the cloud backend without waiting for it (once the first screen is done), shows the
+ * screen tree inside the dependency scope, registers the offline worker in production builds, and
+ * starts analytics.
  */
 export function launchApp(config: AppConfig, state: AppState): void {
-  platform()
-    .cloudFileStore.initializeDefaultApp()
+  const { lifecycle, cloudFileStore } = platform();
+  // The cloud backend's code loads once the first screen is done.
+  lifecycle
+    .idle()
+    .then(() => cloudFileStore.get())
+    .then((store) => store.initializeDefaultApp())
     .then(() => registerAnalyticsToggle())
     .catch(logCloudInitFailure);
 
@@ -32,7 +37,7 @@ export function launchApp(config: AppConfig, state: AppState): void {
     host,
   );
   // The dev server serves no offline worker.
-  if (import.meta.env.PROD) platform().serviceWorker.registerWhenLoaded();
+  if (import.meta.env.PROD) platform().serviceWorker.registerWhenIdle();
 
   startAnalytics(config);
 }

@@ -1,3 +1,4 @@
+import { pageIdle } from '../device/page-idle';
 import type { Route, RouteObserver } from '../navigation/route';
 
 /** What the app sets before the client starts; everything else keeps the client's default. */
@@ -81,18 +82,23 @@ export type StartReportingClient = (options: ErrorReportingOptions) => Reporting
 /** The part of `window` that reports uncaught errors and unhandled rejections. */
 export type UncaughtErrorSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
+/** The `@sentry/browser` client's code, fetched once the first screen is done (the page has loaded and gone idle). */
+export const loadSentryClientWhenIdle = (): Promise<StartReportingClient> =>
+  pageIdle()
+    .then(() => import('./sentry-reporting-client'))
+    .then((module) => module.startSentryReportingClient);
+
 /**
  * Error reporting over `@sentry/browser`, whose client is loaded apart from the first screen's
- * code. `start` listens for uncaught errors and unhandled rejections at once and runs the app;
- * when the client is loaded it takes over those handlers, and everything asked of it so far
- * (errors, scope, captures, breadcrumbs) reaches it in the order it was asked.
+ * code, and after it. `start` listens for uncaught errors and unhandled rejections at once and
+ * runs the app; when the client is loaded it takes over those handlers, and everything asked of it
+ * so far (errors, scope, captures, breadcrumbs) reaches it in the order it was asked.
  */
 export class BrowserErrorReporting implements ErrorReporting {
   #client: Promise<ReportingClient | undefined> | undefined;
 
   constructor(
-    private readonly loadClient: () => Promise<StartReportingClient> = () =>
-      import('./sentry-reporting-client').then((module) => module.startSentryReportingClient),
+    private readonly loadClient: () => Promise<StartReportingClient> = loadSentryClientWhenIdle,
     private readonly errorSource: UncaughtErrorSource = window,
   ) {}
 

@@ -1,3 +1,4 @@
+import { type IdleHost, pageIdle } from '../device/page-idle';
 import type { Logger } from '../reporting/logging';
 
 /** The offline worker at the build root, and the part of the site it serves. */
@@ -7,17 +8,16 @@ export const SERVICE_WORKER_SCOPE = './';
 /** Registers the worker that keeps the app shell and the packaged files for starts without network. */
 export interface ServiceWorkerRegistrar {
   /**
-   * Registers once the page has loaded (at once when it already has), so that the worker's
-   * downloads never hold up the first screen. Never throws: failures go to the developer log.
+   * Registers once the page has loaded and gone idle, so that the worker's downloads (the packaged
+   * tracks among them) never compete with the first screen. Never throws: failures go to the
+   * developer log.
    */
-  registerWhenLoaded(): void;
+  registerWhenIdle(): void;
 }
 
 /** The parts of the window this uses; `serviceWorker` is missing outside secure contexts. */
-export interface ServiceWorkerHost {
-  readonly document: Pick<Document, 'readyState'>;
+export interface ServiceWorkerHost extends IdleHost {
   readonly navigator: { readonly serviceWorker?: Pick<ServiceWorkerContainer, 'register'> };
-  addEventListener(type: 'load', listener: () => void, options: { once: true }): void;
 }
 
 export class BrowserServiceWorkerRegistrar implements ServiceWorkerRegistrar {
@@ -26,9 +26,8 @@ export class BrowserServiceWorkerRegistrar implements ServiceWorkerRegistrar {
     private readonly host: ServiceWorkerHost = window,
   ) {}
 
-  registerWhenLoaded(): void {
-    if (this.host.document.readyState === 'complete') this.#register();
-    else this.host.addEventListener('load', () => this.#register(), { once: true });
+  registerWhenIdle(): void {
+    void pageIdle(this.host).then(() => this.#register());
   }
 
   #register(): void {

@@ -11,6 +11,7 @@ import { FakeLifecycle } from '../device/testing/fake-lifecycle';
 import { FakeOrientation } from '../device/testing/fake-orientation';
 import { FakeUrlLauncher } from '../device/testing/fake-url-launcher';
 import { type Platform, platform } from '../index';
+import { loadedFacility } from '../lazy-facility';
 import { FakeHistoryPort } from '../navigation/testing/fake-history-port';
 import { InProcessHttpClient } from '../network/http';
 import { FakeStoreRatingPrompt } from '../rating/testing/fake-store-rating-prompt';
@@ -37,14 +38,14 @@ function createFakes() {
     orientation: new FakeOrientation(),
     history: new FakeHistoryPort(),
     // Engines take their clock from the installed platform.
-    audioEngines: new FakeAudioPlayerEngineFactory(() => platform()),
-    mediaSession: new FakeMediaSessionService(),
-    cloudFileStore: new MemoryCloudFileStore(),
-    id3Reader: new FakeId3Reader(),
+    audioEngines: loadedFacility(new FakeAudioPlayerEngineFactory(() => platform())),
+    mediaSession: loadedFacility(new FakeMediaSessionService()),
+    cloudFileStore: loadedFacility(new MemoryCloudFileStore()),
+    id3Reader: loadedFacility(new FakeId3Reader()),
     temporaryFiles: new FakeTemporaryFiles(),
     errorReporting: new FakeErrorReporting(),
     locales: new FakeDeviceLocales(),
-    ringtoneSetter: new FakeRingtoneSetter(),
+    ringtoneSetter: loadedFacility(new FakeRingtoneSetter()),
     storagePermission: new FakeStoragePermission(),
     serviceWorker: new FakeServiceWorkerRegistrar(),
     analytics: new FakeAnalyticsService(),

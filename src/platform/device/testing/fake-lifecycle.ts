@@ -5,4 +5,9 @@ export class FakeLifecycle extends SettableValue<LifecycleState> implements Life
   constructor(initial: LifecycleState = 'resumed') {
     super(initial);
   }
+
+  /** The page counts as idle at once. */
+  idle(): Promise<void> {
+    return Promise.resolve();
+  }
 }

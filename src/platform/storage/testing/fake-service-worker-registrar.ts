@@ -4,7 +4,7 @@ export class FakeServiceWorkerRegistrar implements ServiceWorkerRegistrar {
   /** How many times registration was asked for. */
   registrations = 0;
 
-  registerWhenLoaded(): void {
+  registerWhenIdle(): void {
     this.registrations++;
   }
 }

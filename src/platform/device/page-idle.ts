@@ -1,0 +1,26 @@
+/** The parts of the window that tell when the page has loaded and the browser is idle. */
+export interface IdleHost {
+  readonly document: Pick<Document, 'readyState'>;
+  addEventListener(type: 'load', listener: () => void, options: { once: true }): void;
+  setTimeout(handler: () => void, timeout: number): unknown;
+  /** Missing in some browsers; a timer stands in for it there. */
+  readonly requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown;
+}
+
+/** The longest wait for an idle moment once the page has loaded. */
+export const PAGE_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Resolves once the page has loaded (the first screen's pictures included) and the browser then
+ * has an idle moment: the time for work that must not compete with the first screen.
+ */
+export function pageIdle(host: IdleHost = window): Promise<void> {
+  return new Promise((resolve) => {
+    const whenIdle = () => {
+      if (host.requestIdleCallback) host.requestIdleCallback(() => resolve(), { timeout: PAGE_IDLE_TIMEOUT_MS });
+      else host.setTimeout(resolve, 0);
+    };
+    if (host.document.readyState === 'complete') whenIdle();
+    else host.addEventListener('load', whenIdle, { once: true });
+  });
+}
