@@ -23,9 +23,12 @@ const BUILD = [
   file('.well-known/x.txt'),
 ];
 
+/** What the bundler wrote, named after their content's hash. */
+const HASHED = new Set(['assets/index-abc.js', 'assets/index-abc.js.map', 'assets/id3-reader.worker-def.js']);
+
 describe('buildPrecacheManifest', () => {
   it('packs every file the app may load, sorted and URI-encoded, without maps, dot files and the worker itself', () => {
-    expect(buildPrecacheManifest(BUILD).paths).toEqual([
+    expect(buildPrecacheManifest(BUILD, HASHED).paths).toEqual([
       'assets/error_page.html',
       'assets/id3-reader.worker-def.js',
       'assets/index-abc.js',
@@ -35,7 +38,14 @@ describe('buildPrecacheManifest', () => {
     ]);
   });
 
-  const version = (files: readonly BuiltFile[]) => buildPrecacheManifest(files).version;
+  it("marks the bundler's hashed files among them", () => {
+    expect(buildPrecacheManifest(BUILD, HASHED).hashed).toEqual([
+      'assets/id3-reader.worker-def.js',
+      'assets/index-abc.js',
+    ]);
+  });
+
+  const version = (files: readonly BuiltFile[]) => buildPrecacheManifest(files, HASHED).version;
 
   it.each([
     {

@@ -20,16 +20,23 @@ function isPrecached(filePath: string): boolean {
 
 const sha256 = (data: string | Uint8Array) => createHash('sha256').update(data).digest('hex');
 
+const encodedPath = (filePath: string) => filePath.split('/').map(encodeURIComponent).join('/');
+
 /**
- * The manifest of a build: every file the app may load, sorted, and a version made from their
+ * The manifest of a build: every file the app may load, sorted, those of them whose names carry
+ * their content's hash (`hashedPaths`: what the bundler named so), and a version made from their
  * paths and contents, so that any change to a packed file gives a new version.
  */
-export function buildPrecacheManifest(files: readonly BuiltFile[]): PrecacheManifest {
+export function buildPrecacheManifest(files: readonly BuiltFile[], hashedPaths: ReadonlySet<string>): PrecacheManifest {
   const packed = files
     .filter((file) => isPrecached(file.path))
     .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const version = sha256(packed.map((file) => `${file.path}\0${sha256(file.bytes)}\n`).join('')).slice(0, 16);
-  return { version, paths: packed.map((file) => file.path.split('/').map(encodeURIComponent).join('/')) };
+  return {
+    version,
+    paths: packed.map((file) => encodedPath(file.path)),
+    hashed: packed.filter((file) => hashedPaths.has(file.path)).map((file) => encodedPath(file.path)),
+  };
 }
 
 /** Every regular file below `root`, with its path relative to it. */

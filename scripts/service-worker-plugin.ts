@@ -14,18 +14,22 @@ const WORKER_ENTRY = 'src/service-worker.ts';
 export function serviceWorkerPlugin(): Plugin {
   let root = '';
   let outDir = '';
+  let assetsDir = '';
   return {
     name: 'melvanto:service-worker',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       outDir = path.resolve(config.root, config.build.outDir);
+      assetsDir = config.build.assetsDir;
     },
     writeBundle: {
       order: 'post',
       sequential: true,
-      async handler() {
-        const manifest = buildPrecacheManifest(await readBuiltFiles(outDir));
+      async handler(_options, bundle) {
+        // The bundler names every file it writes to the assets folder after its content's hash.
+        const hashed = new Set(Object.keys(bundle).filter((fileName) => fileName.startsWith(`${assetsDir}/`)));
+        const manifest = buildPrecacheManifest(await readBuiltFiles(outDir), hashed);
         await writeFile(path.join(outDir, SERVICE_WORKER_FILE), await bundleWorker(root, manifest));
         this.info(`${SERVICE_WORKER_FILE}: ${manifest.paths.length} files, version ${manifest.version}`);
       },

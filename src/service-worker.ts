@@ -36,8 +36,8 @@ worker.addEventListener('fetch', (event) => {
 
 async function precache(): Promise<void> {
   const cache = await caches.open(cacheName);
-  // Past the HTTP cache, so that a new build never stores an older file.
-  await cache.addAll(routes.urls.map((url) => new Request(url, { cache: 'reload' })));
+  // At low priority: the worker is installed while the app runs, whose own requests come first.
+  await cache.addAll(routes.requests.map(({ url, cache }) => new Request(url, { cache, priority: 'low' })));
 }
 
 async function dropOtherBuilds(): Promise<void> {

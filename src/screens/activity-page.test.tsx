@@ -39,7 +39,8 @@ describe('the app-bar actions', () => {
     expect(names(within(appBar()).queryAllByRole('button'))).toEqual(inline);
     if (menu.length === 0) return;
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Show menu' })));
-    expect(names(screen.getAllByRole('menuitem'))).toEqual(menu);
+    // The menu's code loads when a menu is first opened.
+    expect(names(await screen.findAllByRole('menuitem'))).toEqual(menu);
   });
 
   it('a menu choice closes the menu and runs the entry with the navigator', async () => {
@@ -47,7 +48,7 @@ describe('the app-bar actions', () => {
     const config = elsewhere.copyWith({ appBarActions: [...actions(2), action('C', select)] });
     const { navigator } = renderScreen(() => <ActivityPage config={config} body={null} />);
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Show menu' })));
-    await act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'C' })));
+    await act(async () => void fireEvent.click(await screen.findByRole('menuitem', { name: 'C' })));
     expect(select).toHaveBeenCalledWith(navigator);
     expect(navigator.stack.map((route) => route.name)).toEqual([HOME]);
   });
@@ -57,7 +58,7 @@ describe('the app-bar actions', () => {
       <ActivityPage config={elsewhere.copyWith({ appBarActions: actions(3) })} body={null} />
     ));
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Show menu' })));
-    await act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'About' })));
+    await act(async () => void fireEvent.click(await screen.findByRole('menuitem', { name: 'About' })));
     expect(navigator.stack.map((route) => route.name)).toEqual([HOME, '/about']);
   });
 });

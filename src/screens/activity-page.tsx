@@ -18,6 +18,7 @@ import { CrossFade } from './common/cross-fade';
 import { pageDrawer } from './drawer/page-drawer';
 import { PageBackground } from './page-background';
 import { PageTheme, pageThemeOf } from './page-theme';
+import { LazySearchResultsView } from './search/lazy-search-views';
 import {
   SearchResultsControllerLookup,
   useSearchControllerFactories,
@@ -25,7 +26,6 @@ import {
 } from './search/search-lookups';
 import { ProductScreenBuilderContext } from './search/search-result-tap';
 import { showsResults } from './search/search-results-controller';
-import { SearchResultsView } from './search/search-results-view';
 import { LazyProductPage, LazyShopSettingsButton } from './shop/lazy-shop';
 import { ecommerceApiConfigProvider, showsShopSettings } from './shop/values/ecommerce-api-config-provider';
 import { useRatingCheckAfterEachBuild } from './use-rating-check';
@@ -102,7 +102,7 @@ function AppBarLayout({ config, theme, drawer, body }: AppBarLayoutProps) {
         <CrossFade
           showSecond={showsResults(results)}
           first={body}
-          second={<SearchResultsView />}
+          second={<LazySearchResultsView />}
           class={styles.crossFade}
           layerClass={styles.fill}
         />

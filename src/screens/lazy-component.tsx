@@ -2,12 +2,15 @@ import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { ErrorView } from './common/error-view';
 
+/** A component whose module loads on its first showing; `load()` loads it ahead of that. */
+export type LazyComponent<P extends object> = ComponentType<P> & { readonly load: () => Promise<unknown> };
+
 /**
  * A component whose module is loaded when it is first shown, so that it stays out of the first
  * screen's JavaScript. Nothing is drawn while the module loads; a failed load (offline, say) shows
  * an error with a retry that loads it again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -19,7 +22,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       },
     ));
 
-  return function LazyComponent(props: P) {
+  function LazyComponent(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -46,5 +49,6 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       return <ErrorView message="Error" details="This page could not be loaded." onRetry={retry} />;
     }
     return null;
-  };
+  }
+  return Object.assign(LazyComponent, { load: loadOnce });
 }

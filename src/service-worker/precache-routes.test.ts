@@ -4,7 +4,11 @@ import { PrecacheRoutes, type RequestFacts } from './precache-routes';
 
 const SCOPE = 'https://app.invalid/melvanto/';
 const routes = new PrecacheRoutes(
-  { version: 'v1', paths: ['index.html', 'assets/index-abc.js', 'downloaded_assets/album/01%20Song.mp3'] },
+  {
+    version: 'v1',
+    paths: ['index.html', 'assets/error_page.html', 'assets/index-abc.js', 'downloaded_assets/album/01%20Song.mp3'],
+    hashed: ['assets/index-abc.js'],
+  },
   SCOPE,
 );
 
@@ -17,11 +21,12 @@ const request = (url: string, facts: Partial<RequestFacts> = {}): RequestFacts =
 });
 
 describe('PrecacheRoutes', () => {
-  it('stores every packed file under its URL in the scope', () => {
-    expect(routes.urls).toEqual([
-      `${SCOPE}index.html`,
-      `${SCOPE}assets/index-abc.js`,
-      `${SCOPE}downloaded_assets/album/01%20Song.mp3`,
+  it('stores every packed file under its URL in the scope, a hashed one from the HTTP cache when it is there', () => {
+    expect(routes.requests).toEqual([
+      { url: `${SCOPE}index.html`, cache: 'no-cache' },
+      { url: `${SCOPE}assets/error_page.html`, cache: 'no-cache' },
+      { url: `${SCOPE}assets/index-abc.js`, cache: 'force-cache' },
+      { url: `${SCOPE}downloaded_assets/album/01%20Song.mp3`, cache: 'no-cache' },
     ]);
   });
 
@@ -69,7 +74,10 @@ describe('PrecacheRoutes', () => {
   });
 
   it('answers a frame loading a packed page with that page, not the app shell', () => {
-    const frame = new PrecacheRoutes({ version: 'v1', paths: ['index.html', 'assets/error_page.html'] }, SCOPE);
+    const frame = new PrecacheRoutes(
+      { version: 'v1', paths: ['index.html', 'assets/error_page.html'], hashed: [] },
+      SCOPE,
+    );
     expect(
       frame.cachedUrlFor(request(`${SCOPE}assets/error_page.html`, { mode: 'navigate', destination: 'iframe' })),
     ).toBe(`${SCOPE}assets/error_page.html`);

@@ -3,6 +3,19 @@ export interface PrecacheManifest {
   readonly version: string;
   /** Paths relative to the worker's scope, each segment URI-encoded. */
   readonly paths: readonly string[];
+  /** Those of `paths` whose names carry a hash of their content: they never change under one name. */
+  readonly hashed: readonly string[];
+}
+
+/** One file to store at install, and how the worker fetches it. */
+export interface PrecacheRequest {
+  readonly url: string;
+  /**
+   * A hashed file is taken from the HTTP cache when it is there (the page has just fetched it, so
+   * it is not downloaded twice); any other file is checked with the server, so that a new build
+   * never stores an older copy.
+   */
+  readonly cache: 'force-cache' | 'no-cache';
 }
 
 /** The page every start of the app loads. */
@@ -17,6 +30,7 @@ export class PrecacheRoutes {
   readonly #shellUrl: string;
   /** Stored URL by path name. */
   readonly #urlsByPath: ReadonlyMap<string, string>;
+  readonly #hashedUrls: ReadonlySet<string>;
 
   constructor(manifest: PrecacheManifest, scope: string) {
     this.#origin = new URL(scope).origin;
@@ -27,11 +41,17 @@ export class PrecacheRoutes {
         return [url.pathname, url.href];
       }),
     );
+    this.#hashedUrls = new Set(manifest.hashed.map((path) => new URL(path, scope).href));
   }
 
   /** The URLs to store at install. */
   get urls(): string[] {
     return [...this.#urlsByPath.values()];
+  }
+
+  /** What to fetch at install. */
+  get requests(): PrecacheRequest[] {
+    return this.urls.map((url) => ({ url, cache: this.#hashedUrls.has(url) ? 'force-cache' : 'no-cache' }));
   }
 
   /**

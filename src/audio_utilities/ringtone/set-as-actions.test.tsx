@@ -146,7 +146,7 @@ describe('setting from the app bar', () => {
     const other = { toolbarItem: null, menuItem: { content: 'Other', enabled: true, select: () => {} } };
     const { navigator, setter } = await renderPage(configWith(false, true), [other, other, other]);
     await click(screen.getByRole('button', { name: 'Show menu' }));
-    await click(screen.getByRole('menuitem', { name: 'Set as...' }));
+    await click(await screen.findByRole('menuitem', { name: 'Set as...' }));
     const menu = screen.getByRole('menu');
     expect(within(menu).getAllByRole('menuitem')).toHaveLength(2);
     await click(within(menu).getByRole('menuitem', { name: /Set as alarm/ }));

@@ -4,7 +4,7 @@ import type { AppDrawer } from '../../core/config/app-drawer';
 import type { DecorationImage } from '../../core/visual/decoration-image';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { CoverPicture } from '../common/cover-picture';
-import { SearchBar } from '../search/search-bar';
+import { LazySearchBar } from '../search/lazy-search-views';
 import { SearchBarControllerLookup, useSearchControllerFactories } from '../search/search-lookups';
 import styles from './app-bar-shell.module.css';
 import { AutomaticLeading } from './automatic-leading';
@@ -64,7 +64,7 @@ function AppBarLayers({
         <div class={styles.actions}>{buildAppBarActions(actions)}</div>
       </div>
       <div class={styles.search}>
-        <SearchBar onChanged={onSearchChanged} height="100%" />
+        <LazySearchBar onChanged={onSearchChanged} height="100%" />
       </div>
     </header>
   );

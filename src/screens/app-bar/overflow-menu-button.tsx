@@ -1,15 +1,32 @@
 import { useRef } from 'preact/hooks';
 import type { AppBarMenuItem } from '../../core/config/app-bar-action';
+import type { AppTheme } from '../../core/theme/app-theme';
 import type { Color } from '../../core/visual/color';
 import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
-import { PopupMenu, popupMenuColors } from '../common/popup-menu';
+import type { PopupMenuProps } from '../common/popup-menu';
 import { MaterialIcons } from '../icons/material-icon-names';
+import { lazyComponent } from '../lazy-component';
 import { usePageTheme } from '../page-theme-context';
 import styles from './overflow-menu-button.module.css';
 
 /** The menu opens this far below the button's top edge. */
 const MENU_OFFSET_Y = 50;
+
+interface OverflowMenuProps extends Omit<PopupMenuProps, 'colors'> {
+  readonly theme: AppTheme;
+  readonly background: Color | undefined;
+}
+
+/** The menu's code loads when a menu is first opened: the first screen opens none. */
+const OverflowMenu = lazyComponent(() =>
+  import('../common/popup-menu').then(
+    ({ PopupMenu, popupMenuColors }) =>
+      function OverflowMenu({ theme, background, ...menu }: OverflowMenuProps) {
+        return <PopupMenu {...menu} colors={popupMenuColors(theme, background)} />;
+      },
+  ),
+);
 
 export interface OverflowMenuButtonProps {
   readonly items: readonly AppBarMenuItem[];
@@ -24,7 +41,6 @@ export function OverflowMenuButton({ items, background }: OverflowMenuButtonProp
   const anchor = useRef<HTMLSpanElement>(null);
   const open = () => {
     const rect = anchor.current!.getBoundingClientRect();
-    const colors = popupMenuColors(theme, background);
     const menuItems = items.map((item) => ({
       content: item.content,
       enabled: item.enabled,
@@ -37,11 +53,12 @@ export function OverflowMenuButton({ items, background }: OverflowMenuButtonProp
       kind: 'popup',
       label: 'Menu',
       build: () => (
-        <PopupMenu
+        <OverflowMenu
           items={menuItems}
           at={{ top: rect.top + MENU_OFFSET_Y, left: rect.left }}
           origin="top right"
-          colors={colors}
+          theme={theme}
+          background={background}
         />
       ),
     });

@@ -9,7 +9,7 @@ import { AboutAction } from '../app-bar/about-action';
 import { AppBarHeaderBackground } from '../collapsing-app-bar/app-bar-header-background';
 import { CollapsingAppBar } from '../collapsing-app-bar/collapsing-app-bar';
 import { pageDrawer } from '../drawer/page-drawer';
-import { SearchBar } from '../search/search-bar';
+import { LazySearchBar } from '../search/lazy-search-views';
 import { useSearchResultsController } from '../search/search-lookups';
 import { showsResults } from '../search/search-results-controller';
 import { LazyShopSettingsButton } from '../shop/lazy-shop';
@@ -59,7 +59,7 @@ function DashboardWithHeader({
           actions={[...config.appBarActions, AboutAction]}
           title={shopSettings ? <LazyShopSettingsButton /> : config.showTitle ? config.title : null}
           flexibleSpace={<AppBarHeaderBackground headerImage={config.headerImage} />}
-          searchLayer={<SearchBar onChanged={ignoreSearchText} height="100%" />}
+          searchLayer={<LazySearchBar onChanged={ignoreSearchText} height="100%" />}
         />
       )}
     />

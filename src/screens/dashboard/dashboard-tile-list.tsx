@@ -4,7 +4,7 @@ import type { DashboardItem } from '../../core/config/dashboard-item';
 import { useStoredScrollOffset } from '../../platform/navigation/navigator-context';
 import { TOOLBAR_HEIGHT } from '../collapsing-app-bar/collapsing-header-metrics';
 import { CrossFade } from '../common/cross-fade';
-import { DashboardSearchResultsView } from '../search/dashboard-search-results-view';
+import { LazyDashboardSearchResultsView } from '../search/lazy-search-views';
 import { DashboardGridLayout } from './dashboard-grid-layout';
 import styles from './dashboard-tile-list.module.css';
 
@@ -46,7 +46,7 @@ export function DashboardTileList({ tiles, header, showResults, headerExpandedHe
       <CrossFade
         showSecond={showResults}
         first={<EmbeddedDashboardGrid tiles={tiles} />}
-        second={<DashboardSearchResultsView />}
+        second={<LazyDashboardSearchResultsView />}
         class={styles.content}
         layerClass={styles.layer}
       />

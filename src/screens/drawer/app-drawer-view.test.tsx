@@ -25,7 +25,8 @@ function renderWithDrawerButton() {
 
 async function openDrawer() {
   await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' })));
-  return screen.getByRole('navigation', { name: 'Navigation menu' });
+  // The drawer's code loads on the first opening.
+  return screen.findByRole('navigation', { name: 'Navigation menu' });
 }
 
 describe('the app drawer', () => {

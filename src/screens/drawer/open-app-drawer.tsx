@@ -1,7 +1,10 @@
 import type { AppDrawer } from '../../core/config/app-drawer';
 import type { AppTheme } from '../../core/theme/app-theme';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';
-import { AppDrawerView } from './app-drawer-view';
+import { lazyComponent } from '../lazy-component';
+
+/** The drawer's code loads when it is first opened: the first screen never shows it. */
+const AppDrawerView = lazyComponent(() => import('./app-drawer-view').then((module) => module.AppDrawerView));
 
 /**
  * Opens the drawer as a route of its own over the page, on a dim scrim: Back, a tap on the scrim

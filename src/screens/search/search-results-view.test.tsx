@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildAboutConfig } from '../../core/generated/generated-about';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
 import { buildOfflineMenuConfig } from '../../core/generated/generated-dashboards';
 import { ActivityPage } from '../activity-page';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { renderScreen } from '../testing/render-screen';
+import { LazyDashboardSearchResultsView, LazySearchBar, LazySearchResultsView } from './lazy-search-views';
 import { SearchBarController } from './search-bar-controller';
 import { SearchControllerFactoriesContext } from './search-lookups';
 import {
@@ -19,6 +20,10 @@ import {
 import { ScriptedSearchResultsController } from './testing/scripted-search-results-controller';
 
 afterEach(cleanup);
+// The frames load the search views when first shown; here they are there from the start.
+beforeAll(() =>
+  Promise.all([LazySearchBar, LazySearchResultsView, LazyDashboardSearchResultsView].map((v) => v.load())),
+);
 
 const [album1, album2] = buildAlbumConfigs();
 const results = [new SearchResult(album1!), new SearchResult(album2!)];
