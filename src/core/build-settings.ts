@@ -81,13 +81,19 @@ const SETTINGS = {
 } as const satisfies Record<string, readonly [string, SettingForm]>;
 
 const EMULATOR_SETTING = 'VITE_CLOUD_STORAGE_EMULATOR';
-const ANALYTICS_COLLECTOR_SETTING = 'VITE_ANALYTICS_COLLECTOR_URL';
+/** Addresses of services the app can do without: empty means none. */
+const OPTIONAL_SERVICE_SETTINGS = {
+  analyticsCollectorUrl: 'VITE_ANALYTICS_COLLECTOR_URL',
+  adsServerUrl: 'VITE_ADS_SERVER_URL',
+} as const;
 
 export type BuildSettings = { readonly [K in keyof typeof SETTINGS]: string } & {
   /** host:port of the local cloud-storage stand-in; undefined means the real service. */
   readonly cloudStorageEmulator: string | undefined;
   /** Where the analytics events go; undefined keeps them nowhere. */
   readonly analyticsCollectorUrl: string | undefined;
+  /** The ad server of the house ads; undefined: every ad load fails, as without fill. */
+  readonly adsServerUrl: string | undefined;
 };
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -109,13 +115,14 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     if (!/^[A-Za-z0-9.-]+:\d{1,5}$/.test(value)) throw new Error(`Build setting ${EMULATOR_SETTING} is not host:port`);
     return value;
   });
-  defineChecked(settings, 'analyticsCollectorUrl', () => {
-    const value = env[ANALYTICS_COLLECTOR_SETTING]?.trim();
-    if (!value) return undefined;
-    if (!serviceUrl.test(value))
-      throw new Error(`Build setting ${ANALYTICS_COLLECTOR_SETTING} is not ${serviceUrl.description}`);
-    return value;
-  });
+  for (const [name, key] of Object.entries(OPTIONAL_SERVICE_SETTINGS)) {
+    defineChecked(settings, name, () => {
+      const value = env[key]?.trim();
+      if (!value) return undefined;
+      if (!serviceUrl.test(value)) throw new Error(`Build setting ${key} is not ${serviceUrl.description}`);
+      return value;
+    });
+  }
   return settings as BuildSettings;
 }
 

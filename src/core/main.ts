@@ -10,6 +10,8 @@ export async function main(): Promise<void> {
     createBrowserPlatform({
       analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
       storeDetailsUrl: buildSettings.storeDetailsUrl,
+      adsServerUrl: buildSettings.adsServerUrl,
+      adsPrivacyPolicyUrl: buildSettings.adsPrivacyPolicyUrl,
     }),
   );
   const state = initAppState();

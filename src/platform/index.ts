@@ -1,3 +1,6 @@
+import { type AdsSdk, BrowserAdsSdk } from './ads/ads-sdk';
+import { type ConsentForm, DialogConsentForm } from './ads/consent-form';
+import { BrowserTrackingAuthorization, type TrackingAuthorization } from './ads/tracking-authorization';
 import { type AudioPlayerEngineFactory, BrowserAudioPlayerEngineFactory } from './audio-engine';
 import { BrowserHistoryPort, type HistoryPort } from './browser-history';
 import { BrowserClock, type Clock } from './clock';
@@ -46,6 +49,9 @@ export interface Platform {
   readonly serviceWorker: ServiceWorkerRegistrar;
   readonly analytics: AnalyticsService;
   readonly storeRating: StoreRatingPrompt;
+  readonly adsSdk: AdsSdk;
+  readonly consentForm: ConsentForm;
+  readonly trackingAuthorization: TrackingAuthorization;
 }
 
 /** The build settings that the browser facilities need. */
@@ -54,21 +60,29 @@ export interface BrowserPlatformSettings {
   readonly analyticsCollectorUrl: string | undefined;
   /** The app store's details page, ending in "?id=". */
   readonly storeDetailsUrl: string;
+  /** The ad server of the house ads; undefined: every ad load fails, as without fill. */
+  readonly adsServerUrl: string | undefined;
+  /** The privacy page that the consent dialog links to. */
+  readonly adsPrivacyPolicyUrl: string;
 }
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const device = new BrowserDevice();
+  const clock = new BrowserClock();
+  const preferences = new BrowserPreferenceStore();
+  const http = new BrowserHttpClient();
+  const history = new BrowserHistoryPort();
   return {
     logger: new BrowserLogger(),
-    clock: new BrowserClock(),
-    preferences: new BrowserPreferenceStore(),
+    clock,
+    preferences,
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
     device,
-    http: new BrowserHttpClient(),
+    http,
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
-    history: new BrowserHistoryPort(),
+    history,
     audioEngines: new BrowserAudioPlayerEngineFactory(() => platform()),
     mediaSession: new BrowserMediaSessionService(() => platform()),
     cloudFileStore: new FirebaseCloudFileStore(),
@@ -81,6 +95,13 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
     analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
     storeRating: new PreferenceStoreRatingPrompt(() => platform(), settings.storeDetailsUrl, showRatingDialogRoute),
+    adsSdk: new BrowserAdsSdk(() =>
+      import('./ads/house-ads-sdk').then(
+        ({ HouseAdsSdk }) => new HouseAdsSdk(settings.adsServerUrl, { http, history, clock }),
+      ),
+    ),
+    consentForm: new DialogConsentForm(preferences, settings.adsPrivacyPolicyUrl),
+    trackingAuthorization: new BrowserTrackingAuthorization(),
   };
 }
 

@@ -1,3 +1,6 @@
+import { FakeAdsSdk } from '../ads/testing/fake-ads-sdk';
+import { FakeConsentForm } from '../ads/testing/fake-consent-form';
+import { FakeTrackingAuthorization } from '../ads/testing/fake-tracking-authorization';
 import { InProcessHttpClient } from '../http';
 import { type Platform, platform } from '../index';
 import { FakeStoreRatingPrompt } from '../rating/testing/fake-store-rating-prompt';
@@ -49,6 +52,9 @@ function createFakes() {
     serviceWorker: new FakeServiceWorkerRegistrar(),
     analytics: new FakeAnalyticsService(),
     storeRating: new FakeStoreRatingPrompt(),
+    adsSdk: new FakeAdsSdk(),
+    consentForm: new FakeConsentForm(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
   } satisfies Platform;
 }
 
