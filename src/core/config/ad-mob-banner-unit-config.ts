@@ -1,14 +1,10 @@
-/** The banner manager a banner unit is linked to. */
-export interface BannerUnitManager {
-  readonly units: readonly AdMobBannerUnit[];
-}
-
-/** An AdMob banner ad unit; start-up links it to the banner manager. */
-export class AdMobBannerUnit {
-  manager: BannerUnitManager | undefined = undefined;
+/** An AdMob banner ad unit of the banner unit list. */
+export class AdMobBannerUnitConfig {
+  static readonly typeName = 'AdMobBannerUnitConfig';
+  readonly typeName = AdMobBannerUnitConfig.typeName;
 
   constructor(readonly adUnitId: string) {}
 }
 
 /** An entry of the banner unit list; AdMob is the only kind. */
-export type BannerAdUnit = AdMobBannerUnit;
+export type BannerAdUnitConfig = AdMobBannerUnitConfig;
