@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { StandInClient } from './stand-ins';
 
 /** The phone size the journeys run at. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -31,6 +32,8 @@ export interface AppPage {
   page: Page;
   /** Uncaught errors of the page; a journey checks it is empty at its end. */
   pageErrors: Error[];
+  /** What the page wrote to its console, from its start on. */
+  consoleMessages: string[];
 }
 
 /** A phone browser on Android, as the journeys of platform behaviour use it. */
@@ -40,25 +43,65 @@ export const ANDROID_PHONE_USER_AGENT =
 export interface OpenAppOptions {
   /** Runs in the page before any of the app's scripts. */
   initScript?: () => void;
-  /** The browser's user agent; Chromium's own by default. */
-  userAgent?: string;
+  /** The journey's tag at the stand-ins; a new one by default. */
+  client?: StandInClient;
+  /** An Android phone's user agent; Chromium's own otherwise. Either carries the client's tag. */
+  android?: boolean;
+  /** Ads load from the ad-server stand-in. By default every ad load fails, so no ad comes between the steps. */
+  ads?: boolean;
+  /** No consent answer is stored yet, so the consent dialog comes first. By default the user answered it before. */
+  firstLaunch?: boolean;
+}
+
+export interface OpenedApp extends AppPage {
+  readonly context: BrowserContext;
+  readonly client: StandInClient;
+}
+
+/** Chromium's own user agent, read once. */
+let chromiumUserAgent: Promise<string> | undefined;
+
+function userAgentOf(browser: Browser): Promise<string> {
+  chromiumUserAgent ??= browser.newPage().then(async (page) => {
+    const userAgent = await page.evaluate(() => navigator.userAgent);
+    await page.close();
+    return userAgent;
+  });
+  return chromiumUserAgent;
 }
 
 /** Opens the app at a phone size in a fresh browser context. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const client = options.client ?? new StandInClient();
+  await client.setAdLoadsFailing(!options.ads);
+  const userAgent = options.android ? ANDROID_PHONE_USER_AGENT : await userAgentOf(browser);
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    userAgent: `${userAgent} ${client.userAgentTag}`,
   });
+  if (!options.firstLaunch) await context.addInitScript(storeConsentAnswer);
+  const app = await launchApp(context, options.initScript);
+  return { ...app, context, client };
+}
+
+/** The answer of an earlier launch's consent dialog, as the app stores it. */
+function storeConsentAnswer(): void {
+  localStorage.setItem('pref.ads_consent', JSON.stringify({ type: 'bool', value: true }));
+}
+
+/** Starts the app in a new page of `context`, as a launch of the installed app would. */
+export async function launchApp(context: BrowserContext, initScript?: () => void): Promise<AppPage> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
+  const consoleMessages: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  if (options.initScript) await page.addInitScript(options.initScript);
+  page.on('console', (message) => consoleMessages.push(message.text()));
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(inject('appUrl'));
-  return { page, pageErrors };
+  return { page, pageErrors, consoleMessages };
 }
 
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');

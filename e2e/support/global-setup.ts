@@ -16,6 +16,8 @@ declare module 'vitest' {
     eventServiceUrl: string;
     /** Base address of the analytics collector stand-in (scripts/analytics-collector-server.mjs). */
     analyticsCollectorUrl: string;
+    /** Base address of the ad-server stand-in (scripts/ads-server.mjs). */
+    adServerUrl: string;
   }
 }
 
@@ -24,10 +26,15 @@ declare module 'vitest' {
  * with the error-report sink.
  */
 export default async function setup(project: TestProject) {
-  const standIns: { eventServiceUrl: string; analyticsCollectorUrl: string; stop: () => Promise<void> } =
-    await startStandIns({ mode: 'e2e' });
+  const standIns: {
+    eventServiceUrl: string;
+    analyticsCollectorUrl: string;
+    adServerUrl: string;
+    stop: () => Promise<void>;
+  } = await startStandIns({ mode: 'e2e' });
   project.provide('eventServiceUrl', standIns.eventServiceUrl);
   project.provide('analyticsCollectorUrl', standIns.analyticsCollectorUrl);
+  project.provide('adServerUrl', standIns.adServerUrl);
   const errorReportSink = await startErrorReportSink(ERROR_REPORT_SINK_PORT);
   project.provide('errorReportSinkUrl', errorReportSink.url);
   const server = await preview({

@@ -95,10 +95,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
     analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
     storeRating: new PreferenceStoreRatingPrompt(() => platform(), settings.storeDetailsUrl, showRatingDialogRoute),
-    adsSdk: new BrowserAdsSdk(() =>
-      import('./ads/house-ads-sdk').then(
-        ({ HouseAdsSdk }) => new HouseAdsSdk(settings.adsServerUrl, { http, history, clock }),
-      ),
+    adsSdk: new BrowserAdsSdk(settings.adsServerUrl, () =>
+      import('./ads/house-ads').then(({ HouseAds }) => new HouseAds(settings.adsServerUrl, { http, history, clock })),
     ),
     consentForm: new DialogConsentForm(preferences, settings.adsPrivacyPolicyUrl),
     trackingAuthorization: new BrowserTrackingAuthorization(),

@@ -1,13 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AdsSdk, BANNER_AD_SIZE, type BannerAd, BrowserAdsSdk } from './ads-sdk';
+import { type AdLoading, BANNER_AD_SIZE, type BannerAd, BrowserAdsSdk } from './ads-sdk';
 import { FakeAdsSdk } from './testing/fake-ads-sdk';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An SDK whose code arrives when the test says so, or fails to. */
 function lazySdk() {
-  const loads: { resolve: (sdk: AdsSdk) => void; reject: (error: Error) => void }[] = [];
-  const sdk = new BrowserAdsSdk(() => new Promise<AdsSdk>((resolve, reject) => loads.push({ resolve, reject })));
+  const loads: { resolve: (sdk: AdLoading) => void; reject: (error: Error) => void }[] = [];
+  const sdk = new BrowserAdsSdk(
+    'https://ads.invalid',
+    () => new Promise<AdLoading>((resolve, reject) => loads.push({ resolve, reject })),
+  );
   return { sdk, loads };
 }
 
@@ -25,8 +28,22 @@ function bannerOf(sdk: BrowserAdsSdk) {
   return { banner, told };
 }
 
-describe('the SDK loaded on first use', () => {
-  it('loads its code once and passes the calls made meanwhile on in their order', async () => {
+describe('the browser SDK', () => {
+  it.each([
+    ['https://ads.invalid', { state: 'ready', description: 'House ads from https://ads.invalid' }],
+    [undefined, { state: 'notReady', description: 'No ad server is set' }],
+  ])(
+    'starts without loading the code that serves ads: with the server %s the house ads are %j',
+    async (server, status) => {
+      const load = vi.fn(() => Promise.resolve(new FakeAdsSdk()));
+      expect(await new BrowserAdsSdk(server, load).initialize()).toEqual({
+        adapterStatuses: new Map([['HouseAds', status]]),
+      });
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
+
+  it('loads the code that serves ads once and passes the calls made meanwhile on in their order', async () => {
     const { sdk, loads } = lazySdk();
     const order: string[] = [];
     const implementation = new FakeAdsSdk();

@@ -96,18 +96,31 @@ export interface AdsSdk {
   createBanner(options: BannerAdOptions): BannerAd;
 }
 
+/** The part of the SDK that serves ads. */
+export type AdLoading = Pick<AdsSdk, 'loadInterstitial' | 'createBanner'>;
+
+/** The one adapter of the browser's SDK: the house ads of our ad server. */
+export const HOUSE_ADS_ADAPTER = 'HouseAds';
+
 /**
- * The SDK whose implementation is loaded apart from the first screen's code, on its first use.
- * Calls made before it arrives reach it in the order they were made; when its code cannot be
- * loaded, each call fails as the SDK's own calls fail, and the next one tries again.
+ * The SDK of a browser. Its start has nothing to wait for: it answers the state of the house-ads
+ * adapter. The code that serves the ads is loaded apart from the first screen's, on the first load;
+ * calls made before it arrives reach it in the order they were made, and when it cannot be loaded
+ * each call fails as the SDK's own loads fail, and the next one tries again.
  */
 export class BrowserAdsSdk implements AdsSdk {
-  #sdk: Promise<AdsSdk> | undefined;
+  #sdk: Promise<AdLoading> | undefined;
 
-  constructor(private readonly loadSdk: () => Promise<AdsSdk>) {}
+  constructor(
+    private readonly serverUrl: string | undefined,
+    private readonly loadSdk: () => Promise<AdLoading>,
+  ) {}
 
-  initialize(): Promise<InitializationStatus> {
-    return this.#loaded().then((sdk) => sdk.initialize());
+  async initialize(): Promise<InitializationStatus> {
+    const status: AdapterStatus = this.serverUrl
+      ? { state: 'ready', description: `House ads from ${new URL(this.serverUrl).origin}` }
+      : { state: 'notReady', description: 'No ad server is set' };
+    return { adapterStatuses: new Map([[HOUSE_ADS_ADAPTER, status]]) };
   }
 
   loadInterstitial(adUnitId: string, callback: InterstitialAdLoadCallback): void {
@@ -121,7 +134,7 @@ export class BrowserAdsSdk implements AdsSdk {
     return new DeferredBannerAd(() => this.#loaded(), options);
   }
 
-  #loaded(): Promise<AdsSdk> {
+  #loaded(): Promise<AdLoading> {
     this.#sdk ??= this.loadSdk().catch((error: unknown) => {
       this.#sdk = undefined;
       throw error;
@@ -137,7 +150,7 @@ class DeferredBannerAd implements BannerAd {
   #disposed = false;
 
   constructor(
-    private readonly sdk: () => Promise<AdsSdk>,
+    private readonly sdk: () => Promise<AdLoading>,
     private readonly options: BannerAdOptions,
   ) {}
 
@@ -157,7 +170,7 @@ class DeferredBannerAd implements BannerAd {
     if (this.#loadStarted || this.#disposed) return;
     this.#loadStarted = true;
     const { listener } = this.options;
-    let sdk: AdsSdk;
+    let sdk: AdLoading;
     try {
       sdk = await this.sdk();
     } catch (error) {

@@ -2,23 +2,18 @@ import type { HistoryPort } from '../browser-history';
 import type { Clock } from '../clock';
 import type { HttpClient } from '../http';
 import {
-  type AdapterStatus,
   AdError,
+  type AdLoading,
   type AdSize,
-  type AdsSdk,
   type BannerAd,
   type BannerAdOptions,
   type FullScreenContentCallback,
-  type InitializationStatus,
   type InterstitialAd,
   type InterstitialAdLoadCallback,
   type ResponseInfo,
 } from './ads-sdk';
 import styles from './house-ads.module.css';
 import { type InterstitialLayer, type LayerOutcome, openInterstitialLayer } from './interstitial-layer';
-
-/** The one adapter of this SDK. */
-export const HOUSE_ADS_ADAPTER = 'HouseAds';
 
 /** Calls `onHalfVisible` once the element is first at least half visible; answers the function that stops watching. */
 export type VisibilityWatch = (element: Element, onHalfVisible: () => void) => () => void;
@@ -41,14 +36,14 @@ interface Creative {
 type AdFormat = 'interstitial' | 'banner';
 
 /**
- * The ads SDK of a browser: house ads from our ad server. A load asks
+ * The ads of a browser: house ads from our ad server. A load asks
  * `<server>/v1/ads/<interstitial|banner>?unit=<ad unit id>` and gets either 204 (no fill) or a JSON
  * object {"adId", "imageUrl", optional "mediationAdapterClassName"}; the picture must come from the
  * ad server itself or over https. Without a server address, or without network, every load fails
  * as a load fails without fill. Callbacks of the full-screen ads arrive after the event that caused
  * them has been handled, and none arrives after an ad or banner was disposed.
  */
-export class HouseAdsSdk implements AdsSdk {
+export class HouseAds implements AdLoading {
   readonly #document: Document;
 
   constructor(
@@ -56,13 +51,6 @@ export class HouseAdsSdk implements AdsSdk {
     private readonly deps: HouseAdsDependencies,
   ) {
     this.#document = deps.document ?? window.document;
-  }
-
-  async initialize(): Promise<InitializationStatus> {
-    const status: AdapterStatus = this.serverUrl
-      ? { state: 'ready', description: `House ads from ${new URL(this.serverUrl).origin}` }
-      : { state: 'notReady', description: 'No ad server is set' };
-    return { adapterStatuses: new Map([[HOUSE_ADS_ADAPTER, status]]) };
   }
 
   loadInterstitial(adUnitId: string, callback: InterstitialAdLoadCallback): void {

@@ -4,7 +4,7 @@ import { FakeClock, FRAME_MS } from '../testing/fake-clock';
 import { FakeHistoryPort } from '../testing/fake-history-port';
 import type { AdError, BannerAd, InterstitialAd } from './ads-sdk';
 import { BANNER_AD_SIZE } from './ads-sdk';
-import { HouseAdsSdk, type VisibilityWatch } from './house-ads-sdk';
+import { HouseAds, type VisibilityWatch } from './house-ads';
 
 const SERVER = 'http://127.0.0.1:9191';
 const AD = { adId: 'house-1', imageUrl: '/creatives/interstitial.svg' };
@@ -20,11 +20,11 @@ function sdk(serverUrl: string | undefined, watchVisibility: VisibilityWatch = (
     requested.push(request.url);
     return reply();
   });
-  return new HouseAdsSdk(serverUrl, { http, history, clock, watchVisibility });
+  return new HouseAds(serverUrl, { http, history, clock, watchVisibility });
 }
 
 /** Loads an interstitial; answers the ad or the load error. */
-function loadInterstitial(ads: HouseAdsSdk): Promise<InterstitialAd | AdError> {
+function loadInterstitial(ads: HouseAds): Promise<InterstitialAd | AdError> {
   return new Promise((resolve) => ads.loadInterstitial('unit-1', { onAdLoaded: resolve, onAdFailedToLoad: resolve }));
 }
 
