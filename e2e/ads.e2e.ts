@@ -9,7 +9,7 @@ import {
   saveScreenshot,
   shownDashboard,
 } from './support/browser';
-import { StandInClient } from './support/stand-ins';
+import { StandInClient, setPageVisibility } from './support/stand-ins';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,9 +25,14 @@ const bannerSlot = (page: Page) => page.getByRole('complementary', { name: 'Adve
 /** The heading-less dashboard on top, told by one of its tiles. */
 const dashboardWith = (page: Page, tile: string) => dashboardTile(page, tile).waitFor();
 
-/** Waits until the app holds a loaded interstitial: the SDK fetches the picture ahead once the ad has loaded. */
-async function interstitialLoaded(client: StandInClient): Promise<void> {
-  await expect.poll(() => client.adServerPaths()).toContain('/creatives/interstitial.svg');
+/**
+ * Waits until the app holds its `count`-th loaded interstitial: the SDK fetches the picture of each
+ * ad ahead once the ad has loaded.
+ */
+async function interstitialLoaded(client: StandInClient, count = 1): Promise<void> {
+  await expect
+    .poll(async () => (await client.adServerPaths()).filter((path) => path === '/creatives/interstitial.svg').length)
+    .toBe(count);
 }
 
 describe('the consent dialog', () => {
@@ -109,6 +114,35 @@ describe('interstitials and banners', () => {
     expect(await interstitial(page).count()).toBe(0);
     await page.goBack();
     await dashboardWith(page, 'MENU UTAMA');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an interstitial after a drawer entry stays until it is closed, although the drawer closes beneath it', async () => {
+    const client = new StandInClient();
+    // The configured interval holds until the next ping, which a return to the app sends.
+    await client.setPingReply('{"interstitialDelay": 0}');
+    const { page, pageErrors, consoleMessages } = await openApp(browser, { client, android: true, ads: true });
+    await dashboardWith(page, 'MENU UTAMA');
+    await interstitialLoaded(client);
+    await dashboardTile(page, 'MENU UTAMA').click();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await dashboardWith(page, 'OFFLINE');
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    await expect.poll(() => consoleMessages.filter((line) => line === '{"interstitialDelay":0}').length).toBe(2);
+    await interstitialLoaded(client, 2);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: /PLAYLIST 1/ }).click();
+    const ad = interstitial(page);
+    await ad.waitFor();
+    await drawer.waitFor({ state: 'detached' });
+    await expect.poll(() => imageLoaded(ad.getByRole('img', { name: 'Advertisement' }))).toBe(true);
+    expect(await ad.isVisible()).toBe(true);
+    await page.goBack();
+    await bannerSlot(page).waitFor();
+    expect(await ad.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 // Local stand-in of the ad server of the house ads. The app's ads SDK asks it for one ad:
 //   GET /v1/ads/interstitial?unit=<ad unit id>   {"adId", "imageUrl"} of the one interstitial
 //   GET /v1/ads/banner?unit=<ad unit id>         {"adId", "imageUrl"} of the one 320x50 banner
-//   GET /creatives/interstitial.svg, /creatives/banner.svg   the generated pictures
+//   GET /creatives/interstitial.svg, /creatives/banner.svg   the generated pictures; each answer
+//                                                names its picture with a query of its own, so
+//                                                every ad the app loads fetches its picture anew
 // Journeys steer and read it:
 //   PUT /stand-in/failing[?client=<tag>]   body "true" or "false": ad requests of that client (without
 //                                          a tag: of every other client) answer 503, so every load fails
@@ -50,6 +52,7 @@ const CREATIVES = new Map([
 /** @param {{ port?: number }} options */
 export async function startAdServer({ port = 0 } = {}) {
   const requests = [];
+  let served = 0;
   const failingClients = new Set();
   let failingByDefault = false;
   const failing = (client) => (client === undefined ? failingByDefault : failingClients.has(client));
@@ -64,7 +67,7 @@ export async function startAdServer({ port = 0 } = {}) {
       const ad = ADS[url.pathname.slice('/v1/ads/'.length)];
       if (!ad) response.writeHead(404, CORS_HEADERS).end();
       else if (failing(client)) response.writeHead(503, CORS_HEADERS).end();
-      else sendJson(response, 200, ad);
+      else sendJson(response, 200, { ...ad, imageUrl: `${ad.imageUrl}?served=${++served}` });
     } else if (request.method === 'GET' && CREATIVES.has(url.pathname)) {
       requests.push({ client, path: url.pathname, query: [] });
       response

@@ -106,6 +106,18 @@ describe('an interstitial shown', () => {
     expect(events).toEqual(['dismissed']);
   });
 
+  it('takes a traversal the app started just before it (the drawer closing) for no Back, and holds its entry after it', async () => {
+    history.pushState('drawer');
+    history.go(-1);
+    await ad.show();
+    history.flush();
+    await Promise.resolve();
+    expect([layer() !== null, history.index, history.state]).toEqual([true, 1, { interstitialAd: true }]);
+    history.pressBack();
+    clock.advance(0);
+    expect([layer(), events]).toEqual([null, ['dismissed']]);
+  });
+
   it('fails to show when its picture cannot be shown', async () => {
     await ad.show();
     picture().dispatchEvent(new Event('error'));

@@ -59,8 +59,9 @@ export function openInterstitialLayer(options: InterstitialLayerOptions): Inters
 
   let open = true;
   let leaving: LayerOutcome | undefined;
-  let ownEntryCurrent = true;
+  let ownEntryCurrent = false;
   let shown = false;
+  let stopListening = () => {};
 
   const takeDown = () => {
     open = false;
@@ -81,10 +82,16 @@ export function openInterstitialLayer(options: InterstitialLayerOptions): Inters
     else finish(outcome);
   };
 
-  history.pushState({ interstitialAd: true });
-  const stopListening = history.onPopState(() => {
-    ownEntryCurrent = false;
-    finish(leaving ?? 'dismissed');
+  // A traversal that the app started just before (closing the drawer, say) ends first, so that
+  // its notification is not taken for Back and the entry stays the current one.
+  void history.settled().then(() => {
+    if (!open || leaving) return;
+    history.pushState({ interstitialAd: true });
+    ownEntryCurrent = true;
+    stopListening = history.onPopState(() => {
+      ownEntryCurrent = false;
+      finish(leaving ?? 'dismissed');
+    });
   });
   close.addEventListener('click', () => leave('dismissed'));
   picture.addEventListener('error', () => leave('failedToShow'));
