@@ -4,6 +4,7 @@ import { BrowserClock, type Clock } from './clock';
 import { type CloudFileStore, FirebaseCloudFileStore } from './cloud-file-store';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { BrowserDevice, type Device } from './device';
+import { type BackgroundTicks, WorkerBackgroundTicks } from './device/background-ticks';
 import { BrowserDeviceLocales, type DeviceLocales } from './device-locales';
 import { BrowserErrorReporting, type ErrorReporting } from './error-reporting';
 import { BrowserHttpClient, type HttpClient } from './http';
@@ -41,6 +42,7 @@ export interface Platform {
   readonly ringtoneSetter: RingtoneSetter;
   readonly storagePermission: StoragePermission;
   readonly serviceWorker: ServiceWorkerRegistrar;
+  readonly backgroundTicks: BackgroundTicks;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -65,6 +67,7 @@ export function createBrowserPlatform(): Platform {
     ringtoneSetter: new BrowserRingtoneSetter(() => platform()),
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
+    backgroundTicks: new WorkerBackgroundTicks(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { FakeBackgroundTicks } from '../device/testing/fake-background-ticks';
 import { InProcessHttpClient } from '../http';
 import { type Platform, platform } from '../index';
 import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
@@ -45,6 +46,8 @@ function createFakes() {
     ringtoneSetter: new FakeRingtoneSetter(),
     storagePermission: new FakeStoragePermission(),
     serviceWorker: new FakeServiceWorkerRegistrar(),
+    // Ticks on the installed platform's clock.
+    backgroundTicks: new FakeBackgroundTicks(() => platform().clock),
   } satisfies Platform;
 }
 

@@ -10,7 +10,7 @@ import { LookupProvider } from '../../platform/dependency-lookup';
 import { NavigatorView } from '../../platform/navigator-view';
 import type { RouteBuilder } from '../../platform/route';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { GamificationService } from '../../services/promotions/gamification-service';
+import { promotionServiceAnswering } from '../../services/promotions/testing/promotion-fixtures';
 import { RatingManager } from '../../services/rating/rating-manager';
 
 export const HOME = '/home';
@@ -31,7 +31,11 @@ export function renderScreen(home: () => ComponentChildren, config: AppConfig = 
   const navigator = new AppNavigator({ routes, initialRoute: HOME, history: fakes.history });
   render(
     <LookupProvider of={AppConfigLookup} create={() => config}>
-      <LookupProvider of={GamificationServiceLookup} create={() => new GamificationService()}>
+      <LookupProvider
+        of={GamificationServiceLookup}
+        create={() => promotionServiceAnswering()}
+        dispose={(s) => s.close()}
+      >
         <NavigatorView navigator={navigator} />
       </LookupProvider>
     </LookupProvider>,
