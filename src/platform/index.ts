@@ -19,6 +19,7 @@ import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './se
 import { BrowserStoragePermission, type StoragePermission } from './storage-permission';
 import { BlobTemporaryFiles, type TemporaryFiles } from './temporary-files';
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher';
+import { BrowserWebViews, type WebViews } from './web/web-view';
 
 /** Every platform facility the app uses, by name. */
 export interface Platform {
@@ -43,6 +44,7 @@ export interface Platform {
   readonly storagePermission: StoragePermission;
   readonly serviceWorker: ServiceWorkerRegistrar;
   readonly backgroundTicks: BackgroundTicks;
+  readonly webViews: WebViews;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -68,6 +70,7 @@ export function createBrowserPlatform(): Platform {
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
     backgroundTicks: new WorkerBackgroundTicks(),
+    webViews: new BrowserWebViews(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { FakeBackgroundTicks } from '../device/testing/fake-background-ticks';
 import { InProcessHttpClient } from '../http';
 import { type Platform, platform } from '../index';
+import { FakeWebViews } from '../web/testing/fake-web-views';
 import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
 import { FakeClock } from './fake-clock';
 import { FakeConnectivity } from './fake-connectivity';
@@ -48,6 +49,7 @@ function createFakes() {
     serviceWorker: new FakeServiceWorkerRegistrar(),
     // Ticks on the installed platform's clock.
     backgroundTicks: new FakeBackgroundTicks(() => platform().clock),
+    webViews: new FakeWebViews(),
   } satisfies Platform;
 }
 
