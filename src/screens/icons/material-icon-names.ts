@@ -39,6 +39,7 @@ export const MaterialIcons = {
   search: 0xe567,
   searchBack: 0xe093,
   error: 0xe237,
+  close: 0xe16a,
 } as const;
 
 /** The web font's glyph name of a toolkit code point; throws for one the table does not hold. */

@@ -1,0 +1,109 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../../platform';
+import { LookupProvider } from '../../platform/dependency-lookup';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { ERROR_PAGE, WebContentView, type WebContentViewProps, WebViewHandler } from './web-content-view';
+import { WebPageController, WebPageControllerLookup } from './web-page-controller';
+
+const TERMS = 'https://velunor.invalid/terms.html';
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+});
+afterEach(cleanup);
+
+function renderView(props: Partial<WebContentViewProps> = {}) {
+  const controller = new WebPageController();
+  const view = render(
+    <LookupProvider of={WebPageControllerLookup} create={() => controller}>
+      <WebContentView url={TERMS} clearCache={false} label="Terms" {...props} />
+    </LookupProvider>,
+  );
+  return { controller, web: fakes.webViews.last, ...view };
+}
+
+const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
+
+describe('WebContentView', () => {
+  it('makes a web view for the address and hands it to the page controller', () => {
+    const { controller, web } = renderView({ clearCache: true });
+    expect(web.options).toEqual({ initialUrl: TERMS, clearCache: true, label: 'Terms' });
+    expect(controller.webViewController).toBe(web);
+  });
+
+  it('shows the spinner from the first frame and hides it at 100', () => {
+    const { controller, web } = renderView();
+    expect(spinner()).not.toBeNull();
+    act(() => web.progress(10));
+    act(() => web.progress(60));
+    expect(spinner()).not.toBeNull();
+    act(() => web.progress(100));
+    expect(spinner()).toBeNull();
+    expect(controller.state.typeName).toBe('WebPageLoaded');
+  });
+
+  it('hides the spinner when a load stops without reaching 100', () => {
+    const { web } = renderView();
+    act(() => web.progress(0));
+    act(() => web.stop());
+    expect(spinner()).toBeNull();
+  });
+
+  it('replaces an address that fails with the packaged error page, keeping the spinner until that page has loaded', () => {
+    const { controller, web } = renderView();
+    act(() => web.fail(TERMS, 'offline'));
+    expect(web.requests).toEqual([{ kind: 'loadFile', assetFilePath: ERROR_PAGE }]);
+    expect(controller.state.typeName).toBe('WebPageLoaded');
+    expect(spinner()).not.toBeNull();
+    act(() => web.progress(100));
+    expect(spinner()).toBeNull();
+  });
+
+  it('loads the error page only once when it fails in turn, and stops the spinner', () => {
+    const { web } = renderView();
+    act(() => web.fail(TERMS));
+    act(() => web.fail(ERROR_PAGE));
+    expect(web.requests).toEqual([{ kind: 'loadFile', assetFilePath: ERROR_PAGE }]);
+    expect(spinner()).toBeNull();
+  });
+
+  it('stops the spinner when the web view refuses the error page', async () => {
+    const { web } = renderView();
+    web.refuseFiles = true;
+    await act(async () => web.fail(TERMS));
+    expect(spinner()).toBeNull();
+  });
+
+  it('registers its handlers, the later of two with one name winning', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { web } = renderView({
+      handlers: [new WebViewHandler('closeWebView', first), new WebViewHandler('closeWebView', second)],
+    });
+    expect(web.callHandler('closeWebView', 'x')).toBe(true);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledExactlyOnceWith(['x']);
+  });
+
+  it('reloads from the handle and ends the refresh when the page has loaded again', () => {
+    const { controller, web } = renderView();
+    act(() => web.progress(100));
+    act(() => screen.getByRole('button', { name: 'Refresh' }).click());
+    expect(web.requests).toEqual([{ kind: 'reload' }]);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).not.toBeNull();
+    act(() => web.progress(0));
+    act(() => web.progress(100));
+    expect(controller.pullToRefresh.isRefreshing).toBe(false);
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  });
+
+  it('disposes its web view when it goes and leaves the controller without one', () => {
+    const { controller, web, unmount } = renderView();
+    unmount();
+    expect(web.disposed).toBe(true);
+    expect(controller.webViewController).toBeUndefined();
+  });
+});
