@@ -12,6 +12,7 @@ echo "== unit tests"
 npx vitest run
 echo "== production build (settings of the local stand-ins: .env.e2e)"
 npx vite build --mode e2e --outDir dist-e2e --emptyOutDir
+npx vite build --mode e2e --config e2e/harness/vite.config.ts
 echo "== browser journeys"
 # The journeys' stand-ins use fixed ports: runs from several checkouts on one machine take turns.
 if command -v flock >/dev/null 2>&1; then

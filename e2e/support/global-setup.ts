@@ -3,6 +3,7 @@ import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module shared with `npm start`
 import { startStandIns } from '../../scripts/stand-ins.mjs';
 import { startErrorReportSink } from './error-report-sink';
+import { startWebPagesServer } from './web-pages-server';
 
 /** The port of the error-reporting address in .env.e2e. */
 const ERROR_REPORT_SINK_PORT = 9197;
@@ -12,17 +13,21 @@ declare module 'vitest' {
     appUrl: string;
     /** Base address of the error-report sink; `${url}/events` lists what it received. */
     errorReportSinkUrl: string;
+    /** Base address of the pages shown in web views (see web-pages-server.ts). */
+    webPagesUrl: string;
   }
 }
 
 /**
  * Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for,
- * with the error-report sink.
+ * with the error-report sink and the server of the pages shown in web views.
  */
 export default async function setup(project: TestProject) {
   const stopStandIns: () => Promise<void> = await startStandIns({ cloudStoragePort: 9198 });
   const errorReportSink = await startErrorReportSink(ERROR_REPORT_SINK_PORT);
   project.provide('errorReportSinkUrl', errorReportSink.url);
+  const webPages = await startWebPagesServer();
+  project.provide('webPagesUrl', webPages.url);
   const server = await preview({
     build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0 },
@@ -35,5 +40,6 @@ export default async function setup(project: TestProject) {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await stopStandIns();
     await errorReportSink.close();
+    await webPages.close();
   };
 }

@@ -65,6 +65,8 @@ async function renderSlot(json: Record<string, unknown> | Record<string, unknown
     </LookupProvider>
   ));
   await act(() => service.refresh());
+  // The card and the icon load with the first promotion shown.
+  await act(() => import('./promotion-views').then(() => undefined));
   return { service, ...rendered };
 }
 

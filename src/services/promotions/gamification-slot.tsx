@@ -1,9 +1,18 @@
+import { useEffect, useState } from 'preact/hooks';
 import { useGamificationService } from '../../core/app-lookups';
 import { useStateHolder } from '../../platform/use-state-holder';
-import { GamificationBannerCard } from './gamification-banner-card';
-import { GamificationIconButton } from './gamification-icon-button';
 import styles from './gamification-slot.module.css';
-import { promotionPlacement } from './promotion-placement';
+import { type PromotionPlacement, promotionPlacement } from './promotion-placement';
+
+type PromotionViews = typeof import('./promotion-views');
+
+/** The card, the icon and the dialog load with the first promotion a page shows. */
+let views: Promise<PromotionViews> | undefined;
+const loadViews = () =>
+  (views ??= import('./promotion-views').catch((error: unknown) => {
+    views = undefined;
+    throw error;
+  }));
 
 /**
  * The promotion over the page on `route`, following the promotion service: a banner card 100 below
@@ -12,20 +21,41 @@ import { promotionPlacement } from './promotion-placement';
  */
 export function GamificationSlot({ route }: { readonly route: string }) {
   const placement = promotionPlacement(useStateHolder(useGamificationService()), route);
-  switch (placement?.kind) {
+  const loaded = useLoadedViews(placement !== undefined);
+  if (!placement || !loaded) return null;
+  return <PlacedPromotion placement={placement} views={loaded} />;
+}
+
+function PlacedPromotion({ placement, views }: { placement: PromotionPlacement; views: PromotionViews }) {
+  switch (placement.kind) {
     case 'banner':
       return (
         <div class={styles.bannerArea}>
-          <GamificationBannerCard banner={placement.banner} />
+          <views.GamificationBannerCard banner={placement.banner} />
         </div>
       );
     case 'icon':
       return (
         <div class={styles.iconArea}>
-          <GamificationIconButton icon={placement.icon} />
+          <views.GamificationIconButton icon={placement.icon} />
         </div>
       );
-    case undefined:
-      return null;
   }
+}
+
+/** The promotion views once `wanted`; a load that fails shows no promotion and is tried again next time. */
+function useLoadedViews(wanted: boolean): PromotionViews | undefined {
+  const [loaded, setLoaded] = useState<PromotionViews>();
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let mounted = true;
+    loadViews().then(
+      (module) => mounted && setLoaded(module),
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
 }
