@@ -55,6 +55,17 @@ describe('the about page', () => {
     expect(developerPage.y + developerPage.height).toBeLessThan(viewport.height / 2);
     // The gaps below the contact link, 20 in all, are all that is left under it.
     expect(Math.round(viewport.height - (contact.y + contact.height))).toBe(20);
+
+    // On a short screen the flexible gaps shrink to nothing, the content scrolls and the thumb shows.
+    await page.setViewportSize({ width: viewport.width, height: 360 });
+    const thumb = shownPage(page).locator('[class*="_thumb_"]');
+    await thumb.waitFor();
+    await shownPage(page).getByRole('button', { name: 'Contact Developer' }).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'about-page-short-scrolled');
+    const gapAbove =
+      (await box(page, 'Terms & Conditions')).y - ((await box(page, "DEVELOPER'S PAGE (AD)")).y + developerPage.height);
+    // Only the fixed gaps are left: 16, the empty line, 32, 8 and the link's own 15.
+    expect(gapAbove).toBeLessThan(100);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import type { AboutActivityConfig } from '../../core/config/about-activity-config';
 import type { ScrollController } from '../../core/config/scroll-controller';
 import { ActivityPage } from '../activity-page';
+import { ScrollViewWithScrollbar } from '../common/scroll-view-with-scrollbar';
 import { useRestoredScroll } from '../drawer/use-restored-scroll';
 import { AboutContent } from './about-content';
 import styles from './about-page.module.css';
@@ -21,9 +22,9 @@ export function AboutPage({ config, scrollController }: AboutPageProps) {
       config={config}
       body={
         <div class={config.backgroundImage ? `${styles.box} ${styles.dimmed}` : styles.box}>
-          <div class={styles.scroll} ref={scrollRef}>
+          <ScrollViewWithScrollbar viewRef={scrollRef}>
             <AboutContent config={config} />
-          </div>
+          </ScrollViewWithScrollbar>
         </div>
       }
     />
