@@ -3,6 +3,7 @@
 // slot, the card, the icon and the promotion dialog with a real frame inside.
 import { render } from 'preact';
 import { AppConfigLookup, GamificationServiceLookup } from '../../src/core/app-lookups';
+import { buildSettings } from '../../src/core/build-settings';
 import { IconLocation } from '../../src/core/config/icon-location';
 import { buildAboutConfig } from '../../src/core/generated/generated-about';
 import { buildAppConfig } from '../../src/core/generated/generated-app-config';
@@ -92,7 +93,12 @@ function BeneathPage() {
   );
 }
 
-installPlatform(createBrowserPlatform());
+installPlatform(
+  createBrowserPlatform({
+    analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
+    storeDetailsUrl: buildSettings.storeDetailsUrl,
+  }),
+);
 const config = buildAppConfig();
 const page = buildAboutConfig().copyWith({ route: ROUTE, title: 'Promotion' });
 const service = new GamificationService(

@@ -33,9 +33,15 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
+/** A phone browser on Android, as the journeys of platform behaviour use it. */
+export const ANDROID_PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
 export interface OpenAppOptions {
   /** Runs in the page before any of the app's scripts. */
   initScript?: () => void;
+  /** The browser's user agent; Chromium's own by default. */
+  userAgent?: string;
 }
 
 /** Opens the app at a phone size in a fresh browser context. */
@@ -45,6 +51,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -1,7 +1,7 @@
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module shared with `npm start`
-import { startStandIns } from '../../scripts/stand-ins.mjs';
+import { readBuildEnv, startStandIns } from '../../scripts/stand-ins.mjs';
 import { startErrorReportSink } from './error-report-sink';
 import { startWebPagesServer } from './web-pages-server';
 
@@ -13,6 +13,10 @@ declare module 'vitest' {
     appUrl: string;
     /** Base address of the error-report sink; `${url}/events` lists what it received. */
     errorReportSinkUrl: string;
+    /** Base address of the event-service stand-in (scripts/event-service-server.mjs). */
+    eventServiceUrl: string;
+    /** Base address of the analytics collector stand-in (scripts/analytics-collector-server.mjs). */
+    analyticsCollectorUrl: string;
     /** Base address of the pages shown in web views (see web-pages-server.ts). */
     webPagesUrl: string;
   }
@@ -23,10 +27,14 @@ declare module 'vitest' {
  * with the error-report sink and the server of the pages shown in web views.
  */
 export default async function setup(project: TestProject) {
-  const stopStandIns: () => Promise<void> = await startStandIns({ cloudStoragePort: 9198 });
+  const standIns: { eventServiceUrl: string; analyticsCollectorUrl: string; stop: () => Promise<void> } =
+    await startStandIns({ mode: 'e2e' });
+  project.provide('eventServiceUrl', standIns.eventServiceUrl);
+  project.provide('analyticsCollectorUrl', standIns.analyticsCollectorUrl);
   const errorReportSink = await startErrorReportSink(ERROR_REPORT_SINK_PORT);
   project.provide('errorReportSinkUrl', errorReportSink.url);
-  const webPages = await startWebPagesServer();
+  // On the port of the terms address that the journeys' build shows.
+  const webPages = await startWebPagesServer(Number(new URL(readBuildEnv('e2e').VITE_PUBLISHER_TERMS_URL).port));
   project.provide('webPagesUrl', webPages.url);
   const server = await preview({
     build: { outDir: 'dist-e2e' },
@@ -38,7 +46,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`);
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await stopStandIns();
+    await standIns.stop();
     await errorReportSink.close();
     await webPages.close();
   };

@@ -1,8 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-/** The port of the terms address in .env.e2e. */
-export const WEB_PAGES_PORT = 9196;
-
 export interface WebPagesServer {
   /** Base address; see `startWebPagesServer` for what it serves. */
   readonly url: string;
@@ -62,7 +59,7 @@ const PAGES: Readonly<Record<string, string>> = {
  * for the publisher's, and a promotion page. `POST /hold?path=P` keeps every answer for P waiting
  * until `POST /release?path=P`; `GET /hits?path=P` counts the requests for P.
  */
-export async function startWebPagesServer(port: number = WEB_PAGES_PORT): Promise<WebPagesServer> {
+export async function startWebPagesServer(port: number): Promise<WebPagesServer> {
   const held = new Map<string, (() => void)[]>();
   const hits = new Map<string, number>();
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlayingController } from '../audio_utilities/now-playing-controller';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { InterstitialAdManager } from '../services/ads/interstitial-ad-manager';
 import { EventServiceClient } from '../services/event-service/event-service-client';
 import { createGamificationService } from '../services/promotions/gamification-service';
 import { RatingManager } from '../services/rating/rating-manager';
@@ -24,6 +25,7 @@ beforeEach(() => {
   installPlatform(fakes);
   ObserverRegistry.resetInstance();
   RatingManager.resetInstance();
+  new EventServiceClient(new InterstitialAdManager(), testAppConfig().eventServiceConfig);
   vi.mocked(createGamificationService).mockClear();
 });
 afterEach(cleanup);

@@ -58,8 +58,8 @@ describe('buildApp', () => {
       ['didPush', player.route],
       ['didPop', start.route],
     ]);
-    expect(fakes.logger.messages('developerLog')).toEqual([
-      'Analytics event v3-navigation {"to":"AudioPlayerActivityConfig"}',
+    expect(fakes.analytics.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerActivityConfig' } },
     ]);
   });
 

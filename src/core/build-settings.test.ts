@@ -96,4 +96,18 @@ describe('readBuildSettings', () => {
       'host:port',
     );
   });
+
+  it.each([
+    ['', undefined],
+    ['https://collector.invalid/v1/events', 'https://collector.invalid/v1/events'],
+    ['http://127.0.0.1:9193/events', 'http://127.0.0.1:9193/events'],
+  ])('reads the analytics collector %j as %j', (value, expected) => {
+    expect(readBuildSettings({ VITE_ANALYTICS_COLLECTOR_URL: value }).analyticsCollectorUrl).toBe(expected);
+  });
+
+  it('rejects an analytics collector over plain http to a remote host', () => {
+    expect(
+      () => readBuildSettings({ VITE_ANALYTICS_COLLECTOR_URL: 'http://collector.invalid/e' }).analyticsCollectorUrl,
+    ).toThrow('VITE_ANALYTICS_COLLECTOR_URL is not an https address');
+  });
 });

@@ -28,8 +28,7 @@ function newNavigator(): AppNavigator {
 }
 
 const stackNames = (navigator: AppNavigator) => navigator.stack.map((route) => route.name);
-const navigationEvents = () =>
-  fakes.logger.messages('developerLog').filter((m) => m.startsWith('Analytics event v3-navigation'));
+const navigationEvents = () => fakes.analytics.events.filter((event) => event.name === 'v3-navigation');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An observer that logs the calls it gets and answers as `answer` says. */
@@ -118,7 +117,7 @@ describe('ObserverRegistry.navigate', () => {
     // An observer that took the navigation over runs proceed later, and every observer is told.
     for (const o of observers as { proceed?: ProceedNavigation }[]) o.proceed?.();
     expect(stackNames(navigator)).toEqual([home.route, player.route]);
-    expect(navigationEvents()).toEqual(['Analytics event v3-navigation {"to":"AudioPlayerActivityConfig"}']);
+    expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerActivityConfig' } }]);
     expect(log.filter((entry) => entry.includes('told'))).toHaveLength(observers.length);
   });
 

@@ -4,7 +4,9 @@ import { installPlatform } from '../platform';
 import type { ErrorReportingOptions } from '../platform/error-reporting';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { initializeAds } from '../services/ads/initialize-ads';
+import { InterstitialAdManager } from '../services/ads/interstitial-ad-manager';
 import { AnalyticsToggle } from '../services/analytics/analytics-toggle';
+import { EventServiceClient } from '../services/event-service/event-service-client';
 import { RatingManager } from '../services/rating/rating-manager';
 import { initAppState } from './app-state';
 import { AppConfig } from './config/app-config';
@@ -35,6 +37,9 @@ beforeEach(() => {
   installPlatform(fakes);
   ObserverRegistry.resetInstance();
   RatingManager.resetInstance();
+  AnalyticsToggle.resetInstance();
+  // The ads start-up, mocked here, creates the client that the root disposes.
+  new EventServiceClient(new InterstitialAdManager(), testAppConfig().eventServiceConfig);
   document.body.innerHTML = '<div id="app"></div>';
   host = document.getElementById('app')!;
 });
@@ -72,9 +77,12 @@ describe('startApp', () => {
     pendingAds().complete();
     await startApp(testAppConfig(), initAppState());
     await vi.waitFor(() => expect(ObserverRegistry.instance.observers).toEqual([AnalyticsToggle.instance]));
-    expect(developerLog()).toContain(
-      'Analytics event v3-app-launch {"builderVersion":"2.56.6","packageName":"com.melvanto.invalid.albums","projectId":"7352018"}',
-    );
+    expect(fakes.analytics.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: { builderVersion: '2.56.6', packageName: 'com.melvanto.invalid.albums', projectId: '7352018' },
+      },
+    ]);
   });
 
   it('logs a failed cloud initialisation, leaves the analytics switch out, and still shows the app and sends analytics', async () => {
@@ -88,21 +96,21 @@ describe('startApp', () => {
     expect(log[failure + 1]).toBe('Error: no network');
     expect(ObserverRegistry.instance.observers).toEqual([]);
     expect(heading()).toBe('START');
-    expect(log.some((message) => message.startsWith('Analytics event v3-app-launch'))).toBe(true);
+    expect(fakes.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
   });
 
   it('silences the debug print', async () => {
     pendingAds();
     await startApp(testAppConfig(), initAppState());
     fakes.logger.debugPrint('dropped');
-    expect(fakes.logger.entries).toEqual([]);
+    expect(fakes.logger.messages('debugPrint')).toEqual([]);
   });
 
   it('sends no launch event when an analytics key is empty', async () => {
     pendingAds().complete();
     await startApp(new AppConfig({ ...testAppConfig(), analyticsKeyIos: '' }), initAppState());
     await vi.waitFor(() => expect(heading()).toBe('START'));
-    expect(developerLog().filter((message) => message.startsWith('Analytics event'))).toEqual([]);
+    expect(fakes.analytics.calls).toEqual([]);
   });
 });
 

@@ -14,6 +14,9 @@ import { BrowserLogger, type Logger } from './logging';
 import { BrowserMediaSessionService, type MediaSessionService } from './media-session';
 import { BrowserOrientation, type Orientation } from './orientation';
 import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+import { showRatingDialogRoute } from './rating/rating-dialog';
+import { PreferenceStoreRatingPrompt, type StoreRatingPrompt } from './rating/store-rating-prompt';
+import { type AnalyticsService, createBrowserAnalytics } from './reporting/analytics';
 import { BrowserRingtoneSetter, type RingtoneSetter } from './ringtone-setter';
 import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './service-worker-registration';
 import { BrowserStoragePermission, type StoragePermission } from './storage-permission';
@@ -43,18 +46,29 @@ export interface Platform {
   readonly ringtoneSetter: RingtoneSetter;
   readonly storagePermission: StoragePermission;
   readonly serviceWorker: ServiceWorkerRegistrar;
+  readonly analytics: AnalyticsService;
+  readonly storeRating: StoreRatingPrompt;
   readonly backgroundTicks: BackgroundTicks;
   readonly webViews: WebViews;
 }
 
-export function createBrowserPlatform(): Platform {
+/** The build settings that the browser facilities need. */
+export interface BrowserPlatformSettings {
+  /** Where analytics events go; undefined keeps them nowhere. */
+  readonly analyticsCollectorUrl: string | undefined;
+  /** The app store's details page, ending in "?id=". */
+  readonly storeDetailsUrl: string;
+}
+
+export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
+  const device = new BrowserDevice();
   return {
     logger: new BrowserLogger(),
     clock: new BrowserClock(),
     preferences: new BrowserPreferenceStore(),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
-    device: new BrowserDevice(),
+    device,
     http: new BrowserHttpClient(),
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
@@ -69,6 +83,8 @@ export function createBrowserPlatform(): Platform {
     ringtoneSetter: new BrowserRingtoneSetter(() => platform()),
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
+    analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
+    storeRating: new PreferenceStoreRatingPrompt(() => platform(), settings.storeDetailsUrl, showRatingDialogRoute),
     backgroundTicks: new WorkerBackgroundTicks(),
     webViews: new BrowserWebViews(),
   };

@@ -2,6 +2,8 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
+import { AppNavigator } from '../platform/app-navigator';
+import { NavigatorContext } from '../platform/navigator-context';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
 import { RatingManager } from '../services/rating/rating-manager';
 import { useRatingCheckAfterEachBuild } from './use-rating-check';
@@ -14,6 +16,20 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+function renderPage() {
+  const navigator = new AppNavigator({
+    routes: new Map([['/', () => null]]),
+    initialRoute: '/',
+    history: fakes.history,
+  });
+  const rendered = render(
+    <NavigatorContext.Provider value={navigator}>
+      <Page />
+    </NavigatorContext.Provider>,
+  );
+  return { ...rendered, navigator };
+}
+
 let rebuild: () => void = () => {};
 function Page() {
   const [builds, setBuilds] = useState(0);
@@ -25,18 +41,18 @@ function Page() {
 describe('useRatingCheckAfterEachBuild', () => {
   it('asks once after the next frame of every build', async () => {
     const showIfDue = vi.spyOn(RatingManager.instance, 'showIfDue').mockImplementation(() => {});
-    render(<Page />);
+    const { navigator } = renderPage();
     await act(() => rebuild());
     expect(showIfDue).not.toHaveBeenCalled();
     fakes.clock.advance(1000);
-    expect(showIfDue).toHaveBeenCalledTimes(2);
+    expect(showIfDue.mock.calls).toEqual([[navigator], [navigator]]);
     fakes.clock.advance(1000);
     expect(showIfDue).toHaveBeenCalledTimes(2);
   });
 
   it('drops the checks still pending when the page goes', () => {
     const showIfDue = vi.spyOn(RatingManager.instance, 'showIfDue').mockImplementation(() => {});
-    const { unmount } = render(<Page />);
+    const { unmount } = renderPage();
     unmount();
     fakes.clock.advance(1000);
     expect(showIfDue).not.toHaveBeenCalled();

@@ -1,6 +1,8 @@
 import { FakeBackgroundTicks } from '../device/testing/fake-background-ticks';
 import { InProcessHttpClient } from '../http';
 import { type Platform, platform } from '../index';
+import { FakeStoreRatingPrompt } from '../rating/testing/fake-store-rating-prompt';
+import { FakeAnalyticsService } from '../reporting/testing/fake-analytics';
 import { FakeWebViews } from '../web/testing/fake-web-views';
 import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
 import { FakeClock } from './fake-clock';
@@ -47,6 +49,8 @@ function createFakes() {
     ringtoneSetter: new FakeRingtoneSetter(),
     storagePermission: new FakeStoragePermission(),
     serviceWorker: new FakeServiceWorkerRegistrar(),
+    analytics: new FakeAnalyticsService(),
+    storeRating: new FakeStoreRatingPrompt(),
     // Ticks on the installed platform's clock.
     backgroundTicks: new FakeBackgroundTicks(() => platform().clock),
     webViews: new FakeWebViews(),
