@@ -10,12 +10,13 @@ interface Setup {
   options?: Partial<WebViewOptions>;
 }
 
-function webView({ online = true, probe = vi.fn(async () => {}), options = {} }: Setup = {}) {
+async function webView({ online = true, probe = vi.fn(async () => {}), options = {} }: Setup = {}) {
   const events: unknown[][] = [];
   const callbacks: WebViewCallbacks = {
-    onProgressChanged: (progress) => events.push(['progress', progress]),
-    onLoadStop: (url) => events.push(['stop', url]),
-    onLoadError: (url, code) => events.push(['error', url, code]),
+    onCreated: () => events.push(['created']),
+    onProgressChanged: (_view, progress) => events.push(['progress', progress]),
+    onLoadStop: (_view, url) => events.push(['stop', url]),
+    onLoadError: (_view, url, code) => events.push(['error', url, code]),
   };
   const messages = new EventTarget();
   const host = document.createElement('div');
@@ -25,7 +26,11 @@ function webView({ online = true, probe = vi.fn(async () => {}), options = {} }:
   const createFrame = (doc: Document) =>
     Object.assign(doc.createElement('div'), { contentWindow: frameWindow, src: '' }) as unknown as HTMLIFrameElement;
   const views = new BrowserWebViews({ probe, isOnline: () => online, baseUri: () => BASE, messages, createFrame });
-  const view = views.create(host, { initialUrl: TERMS, clearCache: false, label: 'Terms', ...options }, callbacks);
+  const view = await views.create(
+    host,
+    { initialUrl: TERMS, clearCache: false, label: 'Terms', ...options },
+    callbacks,
+  );
   const frame = host.firstElementChild as unknown as HTMLIFrameElement;
   return { view, frame, events, probe, messages, host };
 }
@@ -38,19 +43,15 @@ afterEach(() => {
 
 describe('BrowserWebViews', () => {
   it('reports progress 0, points a named, sandboxed frame at the address, then reports 100 and the stop', async () => {
-    const { frame, events, probe } = webView();
+    const { frame, events, probe } = await webView();
     expect(frame.title).toBe('Terms');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     await settle();
     expect(probe).toHaveBeenCalledExactlyOnceWith(TERMS, { fresh: false, file: false });
     expect(frame.src).toBe(TERMS);
-    expect(events).toEqual([['progress', 0]]);
+    expect(events).toEqual([['created'], ['progress', 0]]);
     frame.dispatchEvent(new Event('load'));
-    expect(events).toEqual([
-      ['progress', 0],
-      ['progress', 100],
-      ['stop', TERMS],
-    ]);
+    expect(events).toEqual([['created'], ['progress', 0], ['progress', 100], ['stop', TERMS]]);
   });
 
   it.each([
@@ -59,28 +60,22 @@ describe('BrowserWebViews', () => {
     ['file:///etc/passwd', 'refused', true],
     [TERMS, 'offline', false],
   ])('does not load %s (%s) and asks nothing of the network', async (initialUrl, code, online) => {
-    const { frame, events, probe } = webView({ online, options: { initialUrl } });
+    const { frame, events, probe } = await webView({ online, options: { initialUrl } });
     await settle();
-    expect(events).toEqual([
-      ['progress', 0],
-      ['error', initialUrl, code],
-    ]);
+    expect(events).toEqual([['created'], ['progress', 0], ['error', initialUrl, code]]);
     expect(probe).not.toHaveBeenCalled();
     expect(frame.src).toBe('');
   });
 
   it('reports a request that fails as a load error', async () => {
-    const { frame, events } = webView({ probe: () => Promise.reject(new TypeError('Failed to fetch')) });
+    const { frame, events } = await webView({ probe: () => Promise.reject(new TypeError('Failed to fetch')) });
     await settle();
-    expect(events).toEqual([
-      ['progress', 0],
-      ['error', TERMS, 'network'],
-    ]);
+    expect(events).toEqual([['created'], ['progress', 0], ['error', TERMS, 'network']]);
     expect(frame.src).toBe('');
   });
 
   it('loads the first address past the HTTP cache when asked to, and the later ones as usual', async () => {
-    const { view, probe } = webView({ options: { clearCache: true } });
+    const { view, probe } = await webView({ options: { clearCache: true } });
     await settle();
     view.reload();
     await settle();
@@ -88,7 +83,7 @@ describe('BrowserWebViews', () => {
   });
 
   it('shows a packaged file in place of the address, and reload loads the address again', async () => {
-    const { view, frame, probe } = webView();
+    const { view, frame, probe } = await webView();
     await settle();
     await view.loadFile('assets/error_page.html');
     await settle();
@@ -100,7 +95,7 @@ describe('BrowserWebViews', () => {
   });
 
   it('refuses a file that is not packaged', async () => {
-    const { view } = webView();
+    const { view } = await webView();
     await expect(view.loadFile('https://velunor.invalid/x.html')).rejects.toThrow('is not a packaged file');
   });
 
@@ -109,7 +104,7 @@ describe('BrowserWebViews', () => {
     const probe = vi.fn(async (url: string) => {
       if (url === TERMS) await new Promise<void>((resolve) => (answer = resolve));
     });
-    const { view, frame, events } = webView({ probe });
+    const { view, frame, events } = await webView({ probe });
     await settle();
     await view.loadFile('assets/error_page.html');
     await settle();
@@ -121,7 +116,7 @@ describe('BrowserWebViews', () => {
   });
 
   it("hands the frame's messages to its handlers, only from its own window and origin", async () => {
-    const { view, frame, messages } = webView();
+    const { view, frame, messages } = await webView();
     const close = vi.fn();
     view.addJavaScriptHandler('closeWebView', close);
     await settle();
@@ -141,7 +136,7 @@ describe('BrowserWebViews', () => {
   });
 
   it('removes the frame and hears nothing more once disposed', async () => {
-    const { view, frame, events, messages, host } = webView();
+    const { view, frame, events, messages, host } = await webView();
     const close = vi.fn();
     view.addJavaScriptHandler('closeWebView', close);
     await settle();
@@ -157,7 +152,7 @@ describe('BrowserWebViews', () => {
     view.loadUrl(TERMS);
     await settle();
     expect(host.childElementCount).toBe(0);
-    expect(events).toEqual([['progress', 0]]);
+    expect(events).toEqual([['created'], ['progress', 0]]);
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { platform } from '../../platform';
 import type { WebViewHandlerCallback } from '../../platform/web/message-bridge';
 import { PullToRefreshHandle } from '../../platform/web/pull-to-refresh-handle';
-import type { WebViewController } from '../../platform/web/web-view';
+import type { WebViewController, WebViewHandle } from '../../platform/web/web-view';
 import { ProgressRing } from '../common/progress-ring';
 import styles from './web-content-view.module.css';
 import { useWebPageController, type WebPageController } from './web-page-controller';
@@ -39,28 +39,40 @@ export function WebContentView({ url, handlers, clearCache, label }: WebContentV
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const view = platform().webViews.create(
-      host.current!,
-      { initialUrl: url, clearCache, label },
-      {
-        onProgressChanged: (percent) => {
-          setProgress(percent);
-          controller.onProgress(percent);
+    let view: WebViewHandle | undefined;
+    let gone = false;
+    platform()
+      .webViews.create(
+        host.current!,
+        { initialUrl: url, clearCache, label },
+        {
+          onCreated: (created) => registerHandlers(controller, created, handlers),
+          onProgressChanged: (_view, percent) => {
+            setProgress(percent);
+            controller.onProgress(percent);
+          },
+          onLoadStop: () => {
+            setProgress(100);
+            controller.onLoaded();
+          },
+          onLoadError: (failedView, failedUrl) => {
+            if (failedUrl === ERROR_PAGE) setProgress(100);
+            else loadErrorPage(failedView).catch(() => setProgress(100));
+            controller.onLoaded();
+          },
         },
-        onLoadStop: () => {
-          setProgress(100);
-          controller.onLoaded();
+      )
+      .then(
+        (created) => {
+          if (gone) created.dispose();
+          else view = created;
         },
-        onLoadError: (failedUrl) => {
-          if (failedUrl === ERROR_PAGE) setProgress(100);
-          else loadErrorPage(view).catch(() => setProgress(100));
-          controller.onLoaded();
-        },
-      },
-    );
-    registerHandlers(controller, view, handlers);
+        // The web view's code could not be loaded (offline before it was stored): nothing to show.
+        () => setProgress(100),
+      );
     return () => {
-      view.dispose();
+      gone = true;
+      view?.dispose();
       if (controller.webViewController === view) controller.webViewController = undefined;
     };
   }, []);

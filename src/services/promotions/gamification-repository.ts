@@ -1,7 +1,7 @@
 import { v1 as timeBasedUuid } from 'uuid';
 import { platform } from '../../platform';
 import type { HttpClient } from '../../platform/http';
-import { GamificationConfig, type GamificationJson } from './gamification-config';
+import type { GamificationConfig, GamificationJson } from './gamification-config';
 
 /** The preference that keeps the installation's UUID. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
@@ -30,6 +30,8 @@ export class GamificationRepository {
         uuid,
       });
       if (response.status !== 200) throw new Error(response.reasonPhrase ?? `HTTP status ${response.status}`);
+      // The reading of configurations loads with the first one, long after the first screen.
+      const { GamificationConfig } = await import('./gamification-config');
       return GamificationConfig.fromJson(jsonObject(response.body));
     } catch (error) {
       platform().logger.developerLog(`GamificationRepository.getConfig() error: ${String(error)}`);

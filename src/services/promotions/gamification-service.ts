@@ -7,7 +7,6 @@ import { type InterstitialRouteExclusion, interstitialRouteExclusion } from '../
 import { BackgroundTimer } from './background-timer';
 import type { GamificationConfig } from './gamification-config';
 import { GamificationRepository } from './gamification-repository';
-import { mockGamificationResponse } from './mock-gamification-response';
 
 /** Nothing to show; also the initial state. */
 export class GamificationHidden implements ValueRecord {
@@ -88,7 +87,9 @@ export function createGamificationService(config: AppConfig): GamificationServic
   const repository = new GamificationRepository(
     config.packageId,
     config.projectId,
-    new InProcessHttpClient(mockGamificationResponse),
+    new InProcessHttpClient((request) =>
+      import('./mock-gamification-response').then((canned) => canned.mockGamificationResponse(request)),
+    ),
   );
   return new GamificationService(repository, interstitialRouteExclusion());
 }

@@ -1,4 +1,4 @@
-import { GamificationBanner, GamificationIcon, GamificationType } from './gamification-config';
+import type { GamificationBanner, GamificationIcon } from './gamification-config';
 import { GamificationShown, type GamificationState } from './gamification-service';
 
 export type PromotionPlacement =
@@ -11,13 +11,9 @@ export type PromotionPlacement =
  */
 export function promotionPlacement(state: GamificationState, route: string): PromotionPlacement | undefined {
   if (!(state instanceof GamificationShown)) return undefined;
-  const { config } = state;
-  if (!config.activityPaths.includes(route)) return undefined;
-  if (config.type === GamificationType.banner && config.content instanceof GamificationBanner) {
-    return { kind: 'banner', banner: config.content };
-  }
-  if (config.type === GamificationType.icon && config.content instanceof GamificationIcon) {
-    return { kind: 'icon', icon: config.content };
-  }
+  const { type, content, activityPaths } = state.config;
+  if (!activityPaths.includes(route)) return undefined;
+  if (type === 'banner' && content.typeName === 'GamificationBanner') return { kind: 'banner', banner: content };
+  if (type === 'icon' && content.typeName === 'GamificationIcon') return { kind: 'icon', icon: content };
   return undefined;
 }

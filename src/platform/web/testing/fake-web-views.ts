@@ -48,15 +48,15 @@ export class FakeWebView implements WebViewHandle {
   }
 
   progress(percent: number): void {
-    this.callbacks.onProgressChanged(percent);
+    this.callbacks.onProgressChanged(this, percent);
   }
 
   stop(url = this.options.initialUrl): void {
-    this.callbacks.onLoadStop(url);
+    this.callbacks.onLoadStop(this, url);
   }
 
   fail(url = this.options.initialUrl, code: WebViewErrorCode = 'network'): void {
-    this.callbacks.onLoadError(url, code, 'failed');
+    this.callbacks.onLoadError(this, url, code, 'failed');
   }
 
   /** The page inside calls the handler `name`; false when none is registered under it. */
@@ -67,13 +67,19 @@ export class FakeWebView implements WebViewHandle {
   }
 }
 
-/** Web views that load nothing; tests drive each through its `FakeWebView`. */
+/**
+ * Web views that load nothing; tests drive each through its `FakeWebView`. Like the browser's,
+ * a web view is made after a microtask, and its initial address is its first request.
+ */
 export class FakeWebViews implements WebViews {
   readonly created: FakeWebView[] = [];
 
-  create(host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): FakeWebView {
+  async create(host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): Promise<FakeWebView> {
+    await Promise.resolve();
     const view = new FakeWebView(host, options, callbacks);
     this.created.push(view);
+    callbacks.onCreated(view);
+    view.loadUrl(options.initialUrl);
     return view;
   }
 
