@@ -1,14 +1,6 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { dashboardTile, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import { dashboardTile, openApp, saveScreenshot, shownDashboard } from './support/browser';
 
 const TERMS_PATH = '/terms.html';
 
@@ -42,7 +34,7 @@ const box = async (page: Page, name: string) => (await shownPage(page).getByRole
 
 describe('the about page', () => {
   test('shows the versions, the app and the publisher, with the developer page above and the links at the bottom', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await openAboutPage(page);
     const about = shownPage(page);
     await about.getByRole('heading', { name: 'Melvanto' }).waitFor();
@@ -70,7 +62,7 @@ describe('the about page', () => {
   });
 
   test('"Terms & Conditions" shows the spinner, then the terms page; a pull reloads it, and Back returns', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await openAboutPage(page);
     await webPages('hold');
     try {
@@ -105,7 +97,7 @@ describe('the about page', () => {
   });
 
   test('offline, the web page shows the packaged error page', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await openAboutPage(page);

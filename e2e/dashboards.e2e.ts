@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { dashboardTile, imageLoaded, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { dashboardTile, imageLoaded, openApp, saveScreenshot, shownDashboard } from './support/browser';
 
 /** Each dashboard by its own picture: the background of "START", the header picture of the menus. */
 const PICTURES = {
@@ -10,14 +10,6 @@ const PICTURES = {
   onlineMenu: 'downloaded_assets/file_1683248382213.jpg',
 } as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 async function expectDashboard(page: Page, picture: string): Promise<void> {
   const image = shownDashboard(page).locator(`img[src="${picture}"]`);
   await image.waitFor();
@@ -26,7 +18,7 @@ async function expectDashboard(page: Page, picture: string): Promise<void> {
 
 /** Opens the app and taps through "START" to "MENU UTAMA". */
 async function openMainMenu() {
-  const app = await openApp(browser);
+  const app = await openApp();
   await expectDashboard(app.page, PICTURES.start);
   await dashboardTile(app.page, 'MENU UTAMA').click();
   await expectDashboard(app.page, PICTURES.mainMenu);
@@ -40,7 +32,7 @@ const bottomBar = (page: Page) => shownDashboard(page).getByRole('navigation', {
 
 describe('dashboards', () => {
   test('"START" shows only its picture, and a tap on it opens "MENU UTAMA"', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await expectDashboard(page, PICTURES.start);
     expect(await header(page).count()).toBe(0);
     await saveScreenshot(page, 'dashboard-start');
@@ -71,7 +63,7 @@ describe('dashboards', () => {
   });
 
   test('the bottom bar switches between the album dashboards', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await expectDashboard(page, PICTURES.start);
     await bottomBar(page).getByRole('button', { name: 'ONLINE' }).click();
     await expectDashboard(page, PICTURES.onlineMenu);

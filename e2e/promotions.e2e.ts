@@ -1,29 +1,11 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { launchBrowser, PHONE_VIEWPORT, saveScreenshot } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import { type AppPage, openApp, PHONE_VIEWPORT, saveScreenshot } from './support/browser';
 
 /** The harness page: a page frame whose promotion slot shows `kind`, opening the journeys' promotion page. */
-async function openHarness(query: Record<string, string>): Promise<{ page: Page; pageErrors: Error[] }> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+function openHarness(query: Record<string, string>): Promise<AppPage> {
   const search = new URLSearchParams({ ...query, page: `${inject('webPagesUrl')}/promotion.html` });
-  await page.goto(new URL(`harness/promotion.html?${search}`, inject('appUrl')).href);
-  return { page, pageErrors };
+  return openApp({ path: `harness/promotion.html?${search}` });
 }
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Promotion' });

@@ -2,17 +2,17 @@
 // icon promotion (chosen by the query), over the browser platform, so that the journeys reach the
 // slot, the card, the icon and the promotion dialog with a real frame inside.
 import { render } from 'preact';
-import { AppConfigLookup, GamificationServiceLookup } from '../../src/core/app-lookups';
-import { buildSettings } from '../../src/core/build-settings';
+import { browserPlatformSettings } from '../../src/core/app/main';
+import { AppConfigLookup } from '../../src/core/app-lookups';
 import { IconLocation } from '../../src/core/config/icon-location';
 import { buildAboutConfig } from '../../src/core/generated/generated-about';
 import { buildAppConfig } from '../../src/core/generated/generated-app-config';
 import { themeCssProperties } from '../../src/core/theme/theme-css-properties';
 import { createBrowserPlatform, installPlatform, platform } from '../../src/platform';
-import { AppNavigator } from '../../src/platform/app-navigator';
-import { LookupProvider } from '../../src/platform/dependency-lookup';
-import { InProcessHttpClient } from '../../src/platform/http';
-import { NavigatorView } from '../../src/platform/navigator-view';
+import { AppNavigator } from '../../src/platform/navigation/app-navigator';
+import { NavigatorView } from '../../src/platform/navigation/navigator-view';
+import { InProcessHttpClient } from '../../src/platform/network/http';
+import { LookupProvider } from '../../src/platform/state/dependency-lookup';
 import { ActivityPage } from '../../src/screens/activity-page';
 import {
   GamificationBanner,
@@ -22,6 +22,7 @@ import {
 } from '../../src/services/promotions/gamification-config';
 import { GamificationRepository } from '../../src/services/promotions/gamification-repository';
 import { GamificationService } from '../../src/services/promotions/gamification-service';
+import { GamificationServiceLookup } from '../../src/services/promotions/gamification-service-lookup';
 
 const ROUTE = '/promotion';
 const query = new URLSearchParams(location.search);
@@ -93,12 +94,7 @@ function BeneathPage() {
   );
 }
 
-installPlatform(
-  createBrowserPlatform({
-    analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
-    storeDetailsUrl: buildSettings.storeDetailsUrl,
-  }),
-);
+installPlatform(createBrowserPlatform(browserPlatformSettings()));
 const config = buildAppConfig();
 const page = buildAboutConfig().copyWith({ route: ROUTE, title: 'Promotion' });
 const service = new GamificationService(

@@ -12,8 +12,11 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+let journeyBrowser: Browser | undefined;
+
+/** Launches the browser of one journey file; `browser-setup.ts` calls it before the file's first journey. */
+export async function launchJourneyBrowser(): Promise<void> {
+  journeyBrowser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -25,6 +28,12 @@ export async function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=user-gesture-required',
     ],
   });
+}
+
+/** Closes the browser of the journey file after its last journey. */
+export async function closeJourneyBrowser(): Promise<void> {
+  await journeyBrowser?.close();
+  journeyBrowser = undefined;
 }
 
 export interface AppPage {
@@ -42,11 +51,14 @@ export interface OpenAppOptions {
   initScript?: () => void;
   /** The browser's user agent; Chromium's own by default. */
   userAgent?: string;
+  /** A page of the build other than the app's own, relative to the app's address. */
+  path?: string;
 }
 
-/** Opens the app at a phone size in a fresh browser context. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({
+/** Opens the app at a phone size in a fresh context of the journey file's browser. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
+  if (!journeyBrowser) throw new Error('No browser: the journeys run with e2e/support/browser-setup.ts');
+  const context = await journeyBrowser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -57,7 +69,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(inject('appUrl'));
+  await page.goto(new URL(options.path ?? '', inject('appUrl')).href);
   return { page, pageErrors };
 }
 

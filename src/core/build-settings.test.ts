@@ -71,7 +71,9 @@ describe('readBuildSettings', () => {
 
   it('never puts the value into its message', () => {
     const settings = readBuildSettings({ VITE_EVENT_SERVICE_SIGNING_KEY: 'secret-value' });
-    expect(() => settings.eventServiceSigningKey).toThrow(/^Build setting VITE_EVENT_SERVICE_SIGNING_KEY is not [^]*$/);
+    expect(() => settings.eventServiceSigningKey).toThrow(
+      /^Build setting VITE_EVENT_SERVICE_SIGNING_KEY is not [\s\S]*$/,
+    );
     expect(() => settings.eventServiceSigningKey).not.toThrow(/secret-value/);
   });
 

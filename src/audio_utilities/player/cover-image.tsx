@@ -16,6 +16,7 @@ export function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
   const url = useObjectUrl(bytes);
   const image = useRef<HTMLImageElement>(null);
   const [fade, setFade] = useState<'none' | 'waiting' | 'in'>('none');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looks at the image again for each new picture
   useEffect(() => {
     setFade(image.current?.complete ? 'none' : 'waiting');
   }, [url]);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioProcessingState } from '../../platform/media-session';
+import type { ProcessingState } from '../../platform/audio/audio-engine';
 import { type PlayRing, playRing } from './play-ring';
 
 describe('playRing', () => {
-  it.each<[AudioProcessingState, PlayRing, PlayRing]>([
+  it.each<[ProcessingState, PlayRing, PlayRing]>([
     // processing state, owning page, other page
     ['idle', 'spinning', 'full'],
     ['loading', 'spinning', 'full'],

@@ -3,8 +3,8 @@ import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-a
 import { ErrorView } from '../../screens/common/error-view';
 import { ProgressRing } from '../../screens/common/progress-ring';
 import { MaterialIcon } from '../../screens/icons/material-icon';
-import { type PlayerState, TracksStatus } from '../player-state';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
+import { type PlayerState, TracksStatus } from '../state/player-state';
 import type { AnimationController } from './animation-controller';
 import { CoverArtView } from './cover-art-view';
 import { usePlayerController } from './player-controller-lookup';

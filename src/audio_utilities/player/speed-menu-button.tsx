@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { PopupMenu, popupMenuColors } from '../../screens/common/popup-menu';
 import textButton from '../../screens/common/text-button.module.css';
 import { usePageTheme } from '../../screens/page-theme-context';

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../../core/theme/app-theme';
-import type { AppNavigator } from '../../platform/app-navigator';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
 import { closeRoute } from '../../screens/common/close-route';
 import type { MessageBars } from '../../screens/common/message-bar';
 import { PopupMenu, popupMenuColors, SCREEN_MARGIN } from '../../screens/common/popup-menu';

@@ -6,9 +6,9 @@ import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-
 import { CloudAlbumContent } from '../config/cloud-album-content';
 import { DashboardActivity } from '../config/dashboard-activity';
 import type { DashboardActivityConfig } from '../config/dashboard-activity-config';
-import { DashboardButton } from '../config/dashboard-button';
+import type { DashboardButton } from '../config/dashboard-button';
 import { DashboardTile } from '../config/dashboard-tile';
-import { LinkCard } from '../config/link-card';
+import type { LinkCard } from '../config/link-card';
 import { PlaylistContent } from '../config/playlist-content';
 import { TitleListGroup } from '../config/title-list-group';
 import { alphaOf } from '../visual/color';
@@ -54,7 +54,7 @@ describe('the activity list', () => {
   it.each(rows.map((row, index) => [index, ...row] as const))(
     'entry %i is %o "%s"',
     (index, kind, title, route, subtitle) => {
-      const activity = activities[index];
+      const activity = activities[index]!;
       expect(activity).toBeInstanceOf(kind);
       expect([activity.config.title, activity.config.route, activity.config.subtitle]).toEqual([
         title,
@@ -130,12 +130,12 @@ describe('shared objects', () => {
   it('puts the very album configurations into the drawer entries and the album tiles', () => {
     const albums = buildAlbumActivities();
     expect(buildGeneratedDrawer().entries.map((entry) => entry.config)).toEqual(albums.map((a) => a.config));
-    buildGeneratedDrawer().entries.forEach((entry, i) => expect(entry.config).toBe(albums[i].config));
+    for (const [i, entry] of buildGeneratedDrawer().entries.entries()) expect(entry.config).toBe(albums[i]?.config);
     for (const album of albums) {
       const [tile] = album.dashboardItems.values();
       expect((tile as DashboardButton).target).toBe(album.config);
     }
-    expect(buildAlbumConfigs()[0]).toBe(albums[0].config);
+    expect(buildAlbumConfigs()[0]).toBe(albums[0]?.config);
   });
 
   it.each([
@@ -204,7 +204,7 @@ describe('dashboards', () => {
   });
 
   it('fills "START" with the 4 x 4 button of "MENU UTAMA": no image, a transparent border', () => {
-    const [button] = dashboardConfig('START').buildTiles(activities) as DashboardButton[];
+    const button = dashboardConfig('START').buildTiles(activities)[0] as DashboardButton;
     expect(button.target).toBe(byTitle('MENU UTAMA').config);
     expect(button.tileSize).toEqual({ kind: 'count', crossAxisCellCount: 4, mainAxisCellCount: 4 });
     expect([
@@ -266,7 +266,7 @@ describe('album content', () => {
     expect(artists[3]).toMatch(new RegExp(`^${SINGER} Feat\\. \\S`));
     for (const i of [4, 5]) {
       expect(artists[i]).not.toBe(SINGER);
-      expect(artists[i].toLowerCase()).toBe(SINGER.toLowerCase());
+      expect(artists[i]?.toLowerCase()).toBe(SINGER.toLowerCase());
     }
     expect(artists.filter((_, i) => i < 3 || i > 5).every((artist) => artist === SINGER)).toBe(true);
   });
@@ -280,7 +280,7 @@ describe('album content', () => {
       expect(config.keywords.slice(0, 2)).toEqual(['audio', 'player']);
       tracks.forEach((track, i) => {
         const [typed, plain, artist] = config.keywords.slice(2 + 3 * i, 5 + 3 * i);
-        expect(typed.toLowerCase()).toBe(track.info.title.toLowerCase());
+        expect(typed?.toLowerCase()).toBe(track.info.title.toLowerCase());
         expect([plain, artist]).toEqual([track.info.title, track.info.artist]);
       });
     },

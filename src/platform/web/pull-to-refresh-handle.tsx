@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { useStateHolder } from '../use-state-holder';
+import { useStateHolder } from '../state/use-state-holder';
 import type { PullToRefreshController } from './pull-to-refresh';
 import styles from './pull-to-refresh-handle.module.css';
 
@@ -48,6 +48,22 @@ export function PullToRefreshHandle({ controller }: { readonly controller: PullT
 
   const offset = refreshing ? REFRESHING_PX : pull;
   const share = refreshing ? 0.75 : Math.min(pull / PULL_TRIGGER_PX, 1) * 0.75;
+  const position = { transform: `translate(-50%, ${offset - 40}px)` };
+  const ring = (
+    <svg viewBox="0 0 24 24" width="24" height="24" class={styles.ring} aria-hidden="true">
+      <circle
+        cx="12"
+        cy="12"
+        r={RING_RADIUS}
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2.5"
+        stroke-linecap="round"
+        stroke-dasharray={`${RING_LENGTH * share} ${RING_LENGTH}`}
+        transform={`rotate(${refreshing ? -90 : -90 + pull * 3} 12 12)`}
+      />
+    </svg>
+  );
   return (
     <div class={styles.area}>
       <button
@@ -64,29 +80,21 @@ export function PullToRefreshHandle({ controller }: { readonly controller: PullT
       >
         <span class={styles.grip} />
       </button>
-      {offset > 0 && (
-        <div
-          class={refreshing ? `${styles.indicator} ${styles.refreshing}` : styles.indicator}
-          style={{ transform: `translate(-50%, ${offset - 40}px)` }}
-          role={refreshing ? 'progressbar' : undefined}
-          aria-label={refreshing ? 'Refreshing' : undefined}
-          aria-hidden={refreshing ? undefined : 'true'}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" class={styles.ring}>
-            <circle
-              cx="12"
-              cy="12"
-              r={RING_RADIUS}
-              fill="none"
-              stroke="currentColor"
-              stroke-width="2.5"
-              stroke-linecap="round"
-              stroke-dasharray={`${RING_LENGTH * share} ${RING_LENGTH}`}
-              transform={`rotate(${refreshing ? -90 : -90 + pull * 3} 12 12)`}
-            />
-          </svg>
-        </div>
-      )}
+      {offset > 0 &&
+        (refreshing ? (
+          <div
+            class={`${styles.indicator} ${styles.refreshing}`}
+            style={position}
+            role="progressbar"
+            aria-label="Refreshing"
+          >
+            {ring}
+          </div>
+        ) : (
+          <div class={styles.indicator} style={position} aria-hidden="true">
+            {ring}
+          </div>
+        ))}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { StateHolder } from '../state-holder';
+import { StateHolder } from '../state/state-holder';
 
 /**
  * The pull-to-refresh of a web view: a pull (or the handle's keyboard activation) starts the

@@ -2,7 +2,7 @@ import { useAppConfig } from '../../core/app-lookups';
 import type { AboutActivityConfig } from '../../core/config/about-activity-config';
 import type { AppConfig } from '../../core/config/app-config';
 import { platform } from '../../platform';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { openExternalUrl } from '../common/open-external-url';
 import { WebPage } from '../web/web-page';
 import styles from './about-content.module.css';

@@ -1,7 +1,7 @@
 import { useRef } from 'preact/hooks';
 import type { AppBarMenuItem } from '../../core/config/app-bar-action';
 import type { Color } from '../../core/visual/color';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
 import { PopupMenu, popupMenuColors } from '../common/popup-menu';
 import { MaterialIcons } from '../icons/material-icon-names';

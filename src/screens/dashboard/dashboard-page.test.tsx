@@ -7,8 +7,8 @@ import {
   buildStartConfig,
 } from '../../core/generated/generated-dashboards';
 import { GeneratedRoutes } from '../../core/generated/generated-routes';
-import { ObserverRegistry } from '../../core/observer-registry';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { PageTheme } from '../page-theme';
 import { CloseSearch, OpenSearch, SearchBarController } from '../search/search-bar-controller';
 import { SearchBarControllerLookup } from '../search/search-lookups';

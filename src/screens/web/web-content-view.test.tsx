@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { LookupProvider } from '../../platform/dependency-lookup';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { ERROR_PAGE, WebContentView, type WebContentViewProps, WebViewHandler } from './web-content-view';
 import { WebPageController, WebPageControllerLookup } from './web-page-controller';
 
@@ -10,8 +10,7 @@ const TERMS = 'https://velunor.invalid/terms.html';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
 });
 afterEach(cleanup);
 

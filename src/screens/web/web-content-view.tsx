@@ -38,6 +38,7 @@ export function WebContentView({ url, handlers, clearCache, label }: WebContentV
   const [progress, setProgress] = useState(0);
   const host = useRef<HTMLDivElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one web view for the view's life, made with the first props
   useEffect(() => {
     let view: WebViewHandle | undefined;
     let gone = false;

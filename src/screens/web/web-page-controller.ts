@@ -1,6 +1,6 @@
-import { Lookup, useLookup } from '../../platform/dependency-lookup';
-import { StateHolder } from '../../platform/state-holder';
-import type { ValueRecord } from '../../platform/value-equality';
+import { Lookup, useLookup } from '../../platform/state/dependency-lookup';
+import { StateHolder } from '../../platform/state/state-holder';
+import type { ValueRecord } from '../../platform/state/value-equality';
 import { PullToRefreshController } from '../../platform/web/pull-to-refresh';
 import type { WebViewController } from '../../platform/web/web-view';
 

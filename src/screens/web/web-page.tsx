@@ -1,7 +1,7 @@
 import type { AboutActivityConfig } from '../../core/config/about-activity-config';
 import type { NavigationType } from '../../core/config/activity-config';
 import type { AppBarAction } from '../../core/config/app-bar-action';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { ActivityPage } from '../activity-page';
 import { WebContentView } from './web-content-view';
 import { WebPageController, WebPageControllerLookup } from './web-page-controller';

@@ -1,8 +1,8 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { EventServiceConfig } from '../../core/config/event-service-config';
 import { platform } from '../../platform';
-import type { TimerHandle } from '../../platform/clock';
-import type { LifecycleState } from '../../platform/lifecycle';
+import type { TimerHandle } from '../../platform/device/clock';
+import type { LifecycleState } from '../../platform/device/lifecycle';
 import { randomIntInRange } from './random-int-in-range';
 
 /** What the client needs of the interstitial manager: where the service's minimum interval goes. */

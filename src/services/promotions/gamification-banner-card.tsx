@@ -1,10 +1,10 @@
-import { useGamificationService } from '../../core/app-lookups';
 import { colorToCss } from '../../core/visual/color';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../../screens/common/icon-button';
 import { MaterialIcons } from '../../screens/icons/material-icon-names';
 import styles from './gamification-banner-card.module.css';
 import type { GamificationBanner } from './gamification-config';
+import { useGamificationService } from './gamification-service-lookup';
 import { promotionFont } from './promotion-css';
 import { openPromotionDialog } from './promotion-dialog';
 

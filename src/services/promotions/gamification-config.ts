@@ -1,5 +1,5 @@
 import { IconLocation } from '../../core/config/icon-location';
-import { valueRecordWith } from '../../core/value-record-with';
+import { ValueObject } from '../../core/value-object';
 import type { Color } from '../../core/visual/color';
 import { absoluteUrl, isPackagedAssetPath } from '../../platform/web/web-address';
 import { parseHexColor } from './parse-hex-color';
@@ -43,9 +43,16 @@ export interface GamificationBannerFields {
   readonly textSize: number;
 }
 
+export interface GamificationBanner extends GamificationBannerFields {}
+
 /** A banner promotion's content: a card with a title, a text and a button that opens `url`. */
-export class GamificationBanner extends valueRecordWith<GamificationBannerFields>() {
+export class GamificationBanner extends ValueObject {
   readonly typeName = 'GamificationBanner';
+
+  constructor(fields: GamificationBannerFields) {
+    super();
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: GamificationJson): GamificationBanner {
     return new GamificationBanner({
@@ -98,12 +105,19 @@ export interface GamificationIconFields {
   readonly titleSize: number;
 }
 
+export interface GamificationIcon extends GamificationIconFields {}
+
 /**
  * An icon promotion's content: a round icon with a caption bubble. Every field counts for
  * equality, `url` included, so a configuration that changes only the address is a new one.
  */
-export class GamificationIcon extends valueRecordWith<GamificationIconFields>() {
+export class GamificationIcon extends ValueObject {
   readonly typeName = 'GamificationIcon';
+
+  constructor(fields: GamificationIconFields) {
+    super();
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: GamificationJson): GamificationIcon {
     return new GamificationIcon({
@@ -154,9 +168,16 @@ export interface GamificationConfigFields {
   readonly activityPaths: readonly string[];
 }
 
+export interface GamificationConfig extends GamificationConfigFields {}
+
 /** Whether a promotion is on, its kind and content, and the routes it shows on. */
-export class GamificationConfig extends valueRecordWith<GamificationConfigFields>() {
+export class GamificationConfig extends ValueObject {
   readonly typeName = 'GamificationConfig';
+
+  constructor(fields: GamificationConfigFields) {
+    super();
+    Object.assign(this, fields);
+  }
 
   /** Fails on a missing key, a value of the wrong type, an unknown kind or location, or a bad colour or address. */
   static fromJson(json: GamificationJson): GamificationConfig {

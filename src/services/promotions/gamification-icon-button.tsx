@@ -1,10 +1,10 @@
-import { useGamificationService } from '../../core/app-lookups';
 import { IconLocation } from '../../core/config/icon-location';
 import { colorToCss } from '../../core/visual/color';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { BubbleBorder } from './bubble-border';
 import type { GamificationIcon } from './gamification-config';
 import styles from './gamification-icon-button.module.css';
+import { useGamificationService } from './gamification-service-lookup';
 import { promotionFont } from './promotion-css';
 import { openPromotionDialog } from './promotion-dialog';
 

@@ -1,6 +1,6 @@
 import { v1 as timeBasedUuid } from 'uuid';
 import { platform } from '../../platform';
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient } from '../../platform/network/http';
 import type { GamificationConfig, GamificationJson } from './gamification-config';
 
 /** The preference that keeps the installation's UUID. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import type { HttpRequest } from '../../platform/http';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { HttpRequest } from '../../platform/network/http';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { BackgroundTimer } from './background-timer';
 import { GAMIFICATION_UUID_KEY } from './gamification-repository';
 import {
@@ -24,8 +24,7 @@ const ERROR_LINE = 'GamificationRepository.getConfig() error: ';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

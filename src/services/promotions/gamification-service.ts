@@ -1,8 +1,9 @@
 import type { AppConfig } from '../../core/config/app-config';
+
 import { platform } from '../../platform';
-import { InProcessHttpClient } from '../../platform/http';
-import { StateHolder } from '../../platform/state-holder';
-import type { ValueRecord } from '../../platform/value-equality';
+import { InProcessHttpClient } from '../../platform/network/http';
+import { StateHolder } from '../../platform/state/state-holder';
+import type { ValueRecord } from '../../platform/state/value-equality';
 import { type InterstitialRouteExclusion, interstitialRouteExclusion } from '../ads/interstitial-route-exclusion';
 import { BackgroundTimer } from './background-timer';
 import type { GamificationConfig } from './gamification-config';

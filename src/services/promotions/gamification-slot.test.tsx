@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamificationServiceLookup } from '../../core/app-lookups';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { renderScreen, stackNames } from '../../screens/testing/render-screen';
-import { GamificationConfig, GamificationType } from './gamification-config';
+import { GamificationConfig, type GamificationType } from './gamification-config';
 import {
   GamificationHidden,
   type GamificationService,
   GamificationShown,
   type GamificationState,
 } from './gamification-service';
+import { GamificationServiceLookup } from './gamification-service-lookup';
 import { GamificationSlot } from './gamification-slot';
 import { promotionPlacement } from './promotion-placement';
 import {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useGamificationService } from '../../core/app-lookups';
-import { useStateHolder } from '../../platform/use-state-holder';
+
+import { useStateHolder } from '../../platform/state/use-state-holder';
+import { useGamificationService } from './gamification-service-lookup';
+
 import styles from './gamification-slot.module.css';
 import { type PromotionPlacement, promotionPlacement } from './promotion-placement';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../core/build-settings';
-import type { HttpHeaders } from '../../platform/http';
+import type { HttpHeaders } from '../../platform/network/http';
 import { GamificationConfig } from './gamification-config';
 import { mockGamificationResponse } from './mock-gamification-response';
 

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../core/build-settings';
-import type { HttpRequest, HttpResponse } from '../../platform/http';
+import type { HttpRequest, HttpResponse } from '../../platform/network/http';
 
 /** The packaged picture of the canned icon promotion. */
 export const CANNED_ICON_IMAGE = 'assets/promotion_icon.png';

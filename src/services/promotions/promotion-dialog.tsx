@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../platform/app-navigator';
-import { LookupProvider } from '../../platform/dependency-lookup';
-import { useNavigator, useRoute } from '../../platform/navigator-context';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
+import { useNavigator, useRoute } from '../../platform/navigation/navigator-context';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { closeRoute } from '../../screens/common/close-route';
 import { WebContentView, WebViewHandler } from '../../screens/web/web-content-view';
 import { WebPageController, WebPageControllerLookup } from '../../screens/web/web-page-controller';

@@ -1,5 +1,5 @@
-import type { Clock, TimerHandle } from '../../clock';
 import type { BackgroundTicks, RunningTicks } from '../background-ticks';
+import type { Clock, TimerHandle } from '../clock';
 
 /** One worker the fake started. */
 export interface FakeTickWorker {

@@ -1,4 +1,4 @@
-import { type HttpHandler, InProcessHttpClient } from '../../../platform/http';
+import { type HttpHandler, InProcessHttpClient } from '../../../platform/network/http';
 import type { InterstitialRouteExclusion } from '../../ads/interstitial-route-exclusion';
 import { GamificationConfig, type GamificationJson } from '../gamification-config';
 import { GamificationRepository } from '../gamification-repository';
