@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../src/core/generated/packaged-tracks';
-import { dashboardTile, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
 import { audio, control, openAlbum, player, watchAudio } from './support/player';
 
 /** The tracks of the packaged album "PLAYLIST 1", in play order. */
@@ -92,9 +92,11 @@ describe('the player page', () => {
 
     await player(page).getByRole('button', { name: 'Back' }).click();
     await shownDashboard(page).waitFor();
+    await routesSettled(page);
     expect((await audio(page))!.paused).toBe(false);
     await dashboardTile(page, 'PLAYLIST 1').click();
     await player(page).waitFor();
+    await routesSettled(page);
     await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[1]);
     await control(page, 'Pause').waitFor();
     expect(await control(page, 'Repeat').isEnabled()).toBe(true);
@@ -121,9 +123,11 @@ describe('the player page', () => {
 
     await player(page).getByRole('button', { name: 'Back' }).click();
     await shownDashboard(page).waitFor();
+    await routesSettled(page);
     await page.context().setOffline(true);
     await dashboardTile(page, 'PLAYLIST 4').click();
     await player(page).waitFor();
+    await routesSettled(page);
     await control(page, 'Playlist').click();
     await expect.poll(() => rows(page).allTextContents()).toEqual(listed);
     await saveScreenshot(page, 'player-cloud-offline');

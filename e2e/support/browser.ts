@@ -90,6 +90,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Waits until no page is entering or leaving, so that taps, wheel turns and keys reach the pages again. */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);
+}
+
 /** The dashboard on top: the one page labelled "Dashboard page" that is not hidden or covered. */
 export function shownDashboard(page: Page): Locator {
   return page.getByRole('main', { name: 'Dashboard page' });

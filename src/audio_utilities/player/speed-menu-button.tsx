@@ -33,14 +33,7 @@ export function SpeedMenuButton() {
         kind: 'popup',
         label: 'Playback speed',
         build: () => (
-          <PopupMenu
-            items={items}
-            at={{ top, left }}
-            origin="bottom left"
-            colors={colors}
-            label="Playback speed"
-            onDismiss={() => navigator.pop()}
-          />
+          <PopupMenu items={items} at={{ top, left }} origin="bottom left" colors={colors} label="Playback speed" />
         ),
       })
       .then((item) => {

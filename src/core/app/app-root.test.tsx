@@ -74,9 +74,32 @@ describe('AppRoot', () => {
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
   });
 
-  it('applies the app theme as custom properties', () => {
+  it("hands the app theme's colours to every page as custom properties", () => {
     const { container } = render(<AppRoot config={testAppConfig()} state={initAppState()} />);
     const root = container.firstElementChild as HTMLElement;
-    expect(root.style.getPropertyValue('--color-primary')).toMatch(/^rgba\(/);
+    // The base colour scheme and the colours the app theme derives from it.
+    const expected = {
+      '--color-primary': 'rgba(32, 97, 80, 1)',
+      '--color-on-primary': 'rgba(255, 255, 255, 1)',
+      '--color-primary-container': 'rgba(21, 71, 58, 1)',
+      '--color-secondary': 'rgba(38, 87, 149, 1)',
+      '--color-on-secondary': 'rgba(0, 0, 0, 1)',
+      '--color-error': 'rgba(176, 0, 32, 1)',
+      '--color-on-error': 'rgba(255, 255, 255, 1)',
+      '--color-background': 'rgba(241, 247, 245, 1)',
+      '--color-on-background': 'rgba(0, 0, 0, 1)',
+      '--color-surface': 'rgba(181, 218, 234, 1)',
+      '--color-on-surface': 'rgba(0, 0, 0, 1)',
+      '--color-scaffold-background': 'rgba(241, 247, 245, 1)',
+      '--color-card': 'rgba(181, 218, 234, 1)',
+      '--color-divider': 'rgba(0, 0, 0, 0.122)',
+      '--color-indicator': 'rgba(255, 255, 255, 1)',
+      '--color-bar-foreground': 'rgba(255, 255, 255, 1)',
+      '--app-bar-background': 'rgba(32, 97, 80, 1)',
+      '--card-color': 'rgba(181, 218, 234, 1)',
+      '--card-border': '1px solid rgba(21, 71, 58, 1)',
+    };
+    const applied = Object.fromEntries(Object.keys(expected).map((name) => [name, root.style.getPropertyValue(name)]));
+    expect(applied).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { NowPlayingController } from '../../audio_utilities/state/now-playing-controller';
 import { platform } from '../../platform';
-import { AppNavigator } from '../../platform/navigation/app-navigator';
+import { AppNavigator, PAGE_TRANSITION_MS } from '../../platform/navigation/app-navigator';
 import type { RouteObserver, RouteTable } from '../../platform/navigation/route';
 import type { Activity } from '../config/activity';
 import type { AppConfig } from '../config/app-config';
@@ -37,12 +37,13 @@ export function buildRouteObservers(config: AppConfig, nowPlaying: NowPlayingCon
   ];
 }
 
-/** The root navigator: the route table, the home route first, and the route observers. */
+/** The root navigator: the route table, the home route first, the route observers and the page transition. */
 export function buildApp(config: AppConfig, nowPlaying: NowPlayingController): AppNavigator {
   return new AppNavigator({
     routes: buildRouteTable(config.activities),
     initialRoute: config.homeRoute,
     observers: buildRouteObservers(config, nowPlaying),
     history: platform().history,
+    pageTransition: { durationMs: PAGE_TRANSITION_MS, clock: platform().clock },
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../device/testing/fake-clock';
 import { AppNavigator } from './app-navigator';
 import type { Route, RouteObserver, RouteSpec } from './route';
 import { FakeHistoryPort } from './testing/fake-history-port';
@@ -288,5 +289,100 @@ describe('AppNavigator', () => {
       await navigator.maybePop('chosen');
       await expect(result).resolves.toBe('chosen');
     });
+  });
+});
+
+describe('page transitions', () => {
+  const DURATION = 300;
+
+  function withTransitions() {
+    const clock = new FakeClock();
+    const navigator = new AppNavigator({
+      routes,
+      initialRoute: '/home',
+      history: new FakeHistoryPort(),
+      pageTransition: { durationMs: DURATION, clock },
+    });
+    const shown = () => {
+      const transition = navigator.transition;
+      return transition && { entering: label(transition.entering), leaving: transition.leaving.map(label) };
+    };
+    return { navigator, clock, shown };
+  }
+
+  it('has none on start, nor for dialogs and popups, nor without a timing', () => {
+    const { navigator, shown } = withTransitions();
+    expect(shown()).toBeUndefined();
+    void navigator.push(dialog);
+    navigator.pop();
+    void navigator.push(popup);
+    expect(shown()).toBeUndefined();
+
+    const plain = setUp().navigator;
+    void plain.pushNamed('/about');
+    expect(plain.transition).toBeUndefined();
+  });
+
+  it.each([
+    ['a pushed page enters', (n: AppNavigator) => void n.pushNamed('/about'), { entering: '/about:page', leaving: [] }],
+    [
+      'a popped page leaves',
+      (n: AppNavigator) => {
+        void n.pushNamed('/about');
+        n.pop();
+      },
+      { entering: '-', leaving: ['/about:page'] },
+    ],
+    [
+      'pages popped together leave together',
+      (n: AppNavigator) => {
+        void n.pushNamed('/about');
+        void n.pushNamed('/player');
+        void n.push(dialog);
+        n.popUntil((route) => route.name === '/home');
+      },
+      { entering: '-', leaving: ['/player:page', '/about:page'] },
+    ],
+    [
+      'a page pushed while another leaves enters over it',
+      (n: AppNavigator) => {
+        void n.pushNamed('/about');
+        n.pop();
+        void n.pushNamed('/player');
+      },
+      { entering: '/player:page', leaving: ['/about:page'] },
+    ],
+    [
+      'a page replacing another enters',
+      (n: AppNavigator) => void n.replace(page),
+      { entering: 'unnamed:page', leaving: [] },
+    ],
+  ])('%s', (_, change, expected) => {
+    const { navigator, shown } = withTransitions();
+    change(navigator);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('ends one duration after the last page change, and tells the subscribers', () => {
+    const { navigator, clock, shown } = withTransitions();
+    const listener = vi.fn();
+    void navigator.pushNamed('/about');
+    clock.advance(DURATION - 1);
+    navigator.pop();
+    navigator.subscribe(listener);
+    clock.advance(DURATION - 1);
+    expect(shown()).toEqual({ entering: '-', leaving: ['/about:page'] });
+    expect(listener).not.toHaveBeenCalled();
+
+    clock.advance(1);
+    expect(shown()).toBeUndefined();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  it('leaves no timer behind when disposed', () => {
+    const { navigator, clock } = withTransitions();
+    void navigator.pushNamed('/about');
+    navigator.dispose();
+    expect(clock.pendingCount).toBe(0);
   });
 });

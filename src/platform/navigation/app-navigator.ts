@@ -1,3 +1,4 @@
+import type { Clock, TimerHandle } from '../device/clock';
 import type { HistoryPort } from './browser-history';
 import { HistorySync } from './history-sync';
 import { PageStorage } from './page-storage';
@@ -10,6 +11,25 @@ export interface AppNavigatorOptions {
   /** Told of every push, pop and replace, in this order. */
   readonly observers?: readonly RouteObserver[];
   readonly history: HistoryPort;
+  /** Unset: pages come and go at once. */
+  readonly pageTransition?: PageTransitionTiming;
+}
+
+/** How long a page takes to enter or leave, on the clock that times it. */
+export interface PageTransitionTiming {
+  readonly durationMs: number;
+  readonly clock: Clock;
+}
+
+/** The toolkit's page transition: a pushed page enters, a popped one leaves, in this time. */
+export const PAGE_TRANSITION_MS = 300;
+
+/** Pages on their way in or out. While one runs, input reaches no route. */
+export interface RouteTransition {
+  /** The page pushed last, while it enters. */
+  readonly entering: Route | undefined;
+  /** Pages popped while they leave, bottom to top: off the stack, but still drawn. */
+  readonly leaving: readonly Route[];
 }
 
 interface StackEntry {
@@ -32,10 +52,14 @@ export class AppNavigator {
   private snapshot: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly history: HistorySync;
+  private readonly pageTransition: PageTransitionTiming | undefined;
+  private transitionState: RouteTransition | undefined;
+  private transitionTimer: TimerHandle | undefined;
 
   constructor(options: AppNavigatorOptions) {
     this.routes = options.routes;
     this.observers = [...(options.observers ?? [])];
+    this.pageTransition = options.pageTransition;
     void this.addEntry(this.namedRoute(options.initialRoute, undefined));
     this.history = new HistorySync(options.history, {
       stackDepth: () => this.entries.length - 1,
@@ -50,6 +74,16 @@ export class AppNavigator {
 
   get current(): Route {
     return this.top.route;
+  }
+
+  /** The page transition under way, if any; it ends `transitionDurationMs` after the last page change. */
+  get transition(): RouteTransition | undefined {
+    return this.transitionState;
+  }
+
+  /** How long a page takes to enter or leave; 0 when pages come and go at once. */
+  get transitionDurationMs(): number {
+    return this.pageTransition?.durationMs ?? 0;
   }
 
   canPop(): boolean {
@@ -111,6 +145,7 @@ export class AppNavigator {
     const { entry, result } = newEntry<T>(unnamedRoute(routeSpec));
     this.setEntries(this.entries.map((e, i) => (i === index ? entry : e)));
     old.complete(undefined);
+    if (entry.route.kind === 'page') this.startTransition(entry.route, []);
     for (const observer of this.observers) observer.didReplace?.(entry.route, old.route);
     this.changed();
     return result;
@@ -127,7 +162,10 @@ export class AppNavigator {
     };
   }
 
-  /** Calls `listener` after every change of the stack; returns the function that unsubscribes. */
+  /**
+   * Calls `listener` after every change of the stack and when a transition ends; returns the
+   * function that unsubscribes.
+   */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -137,6 +175,7 @@ export class AppNavigator {
   dispose(): void {
     this.history.dispose();
     this.listeners.clear();
+    if (this.transitionTimer !== undefined) this.pageTransition?.clock.clearTimeout(this.transitionTimer);
   }
 
   private get top(): StackEntry {
@@ -153,6 +192,7 @@ export class AppNavigator {
     const previous = this.entries[this.entries.length - 1]?.route;
     const { entry, result } = newEntry<T>(route);
     this.setEntries([...this.entries, entry]);
+    if (previous && route.kind === 'page') this.startTransition(route, []);
     for (const observer of this.observers) observer.didPush?.(route, previous);
     return result;
   }
@@ -160,8 +200,30 @@ export class AppNavigator {
   private popTop(result: unknown): void {
     const popped = this.top;
     this.setEntries(this.entries.slice(0, -1));
+    if (popped.route.kind === 'page') this.startTransition(undefined, [popped.route]);
     popped.complete(result);
     for (const observer of this.observers) observer.didPop?.(popped.route, this.top.route);
+  }
+
+  /**
+   * Starts the transition of a page change, or prolongs the one under way: `entering` comes in
+   * (a page popped while entering stops entering), `leaving` joins the pages leaving.
+   */
+  private startTransition(entering: Route | undefined, leaving: readonly Route[]): void {
+    const timing = this.pageTransition;
+    if (!timing) return;
+    const before = this.transitionState;
+    const stillEntering = before?.entering && !leaving.includes(before.entering) ? before.entering : undefined;
+    this.transitionState = {
+      entering: entering ?? stillEntering,
+      leaving: [...(before?.leaving ?? []), ...leaving],
+    };
+    if (this.transitionTimer !== undefined) timing.clock.clearTimeout(this.transitionTimer);
+    this.transitionTimer = timing.clock.setTimeout(() => {
+      this.transitionTimer = undefined;
+      this.transitionState = undefined;
+      this.notifyListeners();
+    }, timing.durationMs);
   }
 
   private setEntries(entries: readonly StackEntry[]): void {
@@ -172,6 +234,10 @@ export class AppNavigator {
   /** After a public operation: the history follows, then the subscribers hear of it. */
   private changed(): void {
     this.history.sync();
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,5 +1,7 @@
 /** The session history of the document, as the navigator uses it. */
 export interface HistoryPort {
+  /** The state of the current entry. */
+  readonly state: unknown;
   /** Adds an entry after the current one (dropping forward entries); the address stays as it is. */
   pushState(state: unknown): void;
   /** Replaces the state of the current entry; the address stays as it is. */
@@ -12,6 +14,10 @@ export interface HistoryPort {
 
 export class BrowserHistoryPort implements HistoryPort {
   constructor(private readonly target: Window = window) {}
+
+  get state(): unknown {
+    return this.target.history.state;
+  }
 
   pushState(state: unknown): void {
     this.target.history.pushState(state, '');

@@ -118,20 +118,44 @@ describe('AppNavigator with the browser history', () => {
     expect(history.index).toBe(0);
   });
 
-  it('after a reload starts at home, and Back to an entry of the earlier load pops nothing', async () => {
+  /** A load that pushed two pages and then was reloaded, leaving its history behind. */
+  function reloadedOnADeepPage() {
     const history = new FakeHistoryPort();
     const earlier = setUp(history);
     void earlier.navigator.pushNamed('/about');
     void earlier.navigator.pushNamed('/player');
     earlier.navigator.dispose();
+    return setUp(history);
+  }
 
-    const { navigator, popped } = setUp(history);
+  it('after a reload on a deep page starts at home on the first entry of the earlier load, so Back there leaves the app', () => {
+    const { navigator, history, inStep } = reloadedOnADeepPage();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    history.flush();
+    // Nothing of the app lies beneath the current entry.
+    expect(history.index).toBe(0);
+    expect(history.state).toMatchObject({ depth: 0 });
+    void navigator.pushNamed('/about');
+    expect(inStep()).toBe(true);
+  });
+
+  it('after a reload keeps a push made before it is back at the first entry, and Back pops it', async () => {
+    const { navigator, history, popped, inStep } = reloadedOnADeepPage();
+    void navigator.pushNamed('/about');
+    history.flush();
+    expect(inStep()).toBe(true);
     history.pressBack();
     await settle();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
-    expect(popped).toEqual([]);
-    expect(history.state).toMatchObject({ depth: 0 });
+    expect(popped).toEqual(['/about']);
+    expect(history.index).toBe(0);
+  });
+
+  it('after a reload on the home page stays on its entry', () => {
+    const history = new FakeHistoryPort();
+    setUp(history).navigator.dispose();
+    const { inStep } = setUp(history);
+    expect(history.pendingTraversals).toBe(0);
+    expect(inStep()).toBe(true);
   });
 
   it('stops listening when disposed', () => {

@@ -19,14 +19,19 @@ interface EntryState {
  * through the navigator's system back path and programmatic pops go back in the history.
  *
  * Entries carry the depth of the route they stand for and a session id, so an entry left over
- * from an earlier load is recognised as foreign. Only one traversal is in flight at a time:
- * while it is, stack changes wait and are applied when its notification arrives.
+ * from an earlier load is recognised as foreign. A load that finds itself on a deep entry of an
+ * earlier load (a reload) first goes back to that load's first entry and starts there, so that
+ * the app's entries beneath the start are none and Back on the home route leaves the app, as on
+ * a fresh start. Only one traversal is in flight at a time: while it is, stack changes wait and
+ * are applied when its notification arrives.
  */
 export class HistorySync {
   private readonly session = uuidV4();
   /** Depth of the current history entry as far as it is known. */
   private historyDepth = 0;
   private traversing = false;
+  /** Going back to the first entry of an earlier load, on start. */
+  private rewinding = false;
   private handlingBack = false;
   private disposed = false;
   private readonly stopListening: () => void;
@@ -35,7 +40,14 @@ export class HistorySync {
     private readonly port: HistoryPort,
     private readonly host: HistoryHost,
   ) {
-    port.replaceState(this.entry(0));
+    const earlierDepth = isEntryState(port.state) ? port.state.depth : 0;
+    if (earlierDepth > 0) {
+      this.rewinding = true;
+      this.traversing = true;
+      port.go(-earlierDepth);
+    } else {
+      port.replaceState(this.entry(0));
+    }
     this.stopListening = port.onPopState((state) => this.onPopState(state));
   }
 
@@ -60,6 +72,15 @@ export class HistorySync {
   }
 
   private onPopState(state: unknown): void {
+    if (this.rewinding) {
+      // The entry the rewind reached is the home route's now; the stack's changes meanwhile follow.
+      this.rewinding = false;
+      this.traversing = false;
+      this.historyDepth = 0;
+      this.port.replaceState(this.entry(0));
+      this.sync();
+      return;
+    }
     const depth = this.depthOf(state);
     if (depth === undefined) {
       // An entry of an earlier load or a typed address: it now stands for the current top.
@@ -97,9 +118,15 @@ export class HistorySync {
     return { navigatorSession: this.session, depth };
   }
 
+  /** The depth of an entry of this load; undefined for any other entry. */
   private depthOf(state: unknown): number | undefined {
-    if (typeof state !== 'object' || state === null) return undefined;
-    const entry = state as Partial<EntryState>;
-    return entry.navigatorSession === this.session && typeof entry.depth === 'number' ? entry.depth : undefined;
+    return isEntryState(state) && state.navigatorSession === this.session ? state.depth : undefined;
   }
+}
+
+/** Whether `state` is an entry that a navigator made, in this load or an earlier one. */
+function isEntryState(state: unknown): state is EntryState {
+  if (typeof state !== 'object' || state === null) return false;
+  const entry = state as Partial<EntryState>;
+  return typeof entry.navigatorSession === 'string' && Number.isInteger(entry.depth) && (entry.depth as number) >= 0;
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../device/testing/fake-clock';
 import { AppNavigator } from './app-navigator';
 import { useBackGuard, useNavigator, useRoute, useStoredScrollOffset } from './navigator-context';
 import { NavigatorView } from './navigator-view';
@@ -30,7 +31,7 @@ function RouteName() {
   );
 }
 
-function setUp(home: RouteBuilder = () => <RouteName />) {
+function setUp(home: RouteBuilder = () => <RouteName />, clock?: FakeClock) {
   const navigator = new AppNavigator({
     routes: new Map<string, RouteBuilder>([
       ['/home', home],
@@ -38,11 +39,13 @@ function setUp(home: RouteBuilder = () => <RouteName />) {
     ]),
     initialRoute: '/home',
     history: new FakeHistoryPort(),
+    pageTransition: clock && { durationMs: TRANSITION_MS, clock },
   });
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
 
+const TRANSITION_MS = 300;
 const layerOf = (element: HTMLElement) => element.closest('[tabindex="-1"]') as HTMLElement;
 const push = (navigator: AppNavigator, routeSpec: RouteSpec) => act(() => void navigator.push(routeSpec));
 const pop = (navigator: AppNavigator) => act(() => void navigator.pop());
@@ -154,6 +157,118 @@ describe('NavigatorView', () => {
   it('fails loudly when the hooks are used outside a navigator', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<RouteName />)).toThrow('inside a route of a NavigatorView');
+  });
+});
+
+describe('NavigatorView page transitions', () => {
+  function withTransitions(home: RouteBuilder = () => <RouteName />) {
+    const clock = new FakeClock();
+    const navigator = setUp(home, clock);
+    const end = () => act(() => clock.advance(TRANSITION_MS));
+    return { navigator, end };
+  }
+  const busy = () => document.querySelector('[aria-busy="true"]') !== null;
+
+  it('keeps the page beneath an entering page in view until the page has entered', async () => {
+    const { navigator, end } = withTransitions(() => <p>Home</p>);
+    await act(() => void navigator.pushNamed('/about'));
+    const beneath = layerOf(screen.getByText('Home'));
+    expect([beneath.hidden, beneath.hasAttribute('inert'), busy()]).toEqual([false, true, true]);
+
+    await end();
+    expect([beneath.hidden, busy()]).toEqual([true, false]);
+  });
+
+  it('draws a popped page, inert and hidden from assistive technology, until it has left, without building it again', async () => {
+    const mounted = vi.fn();
+    const { navigator, end } = withTransitions(() => <p>Home</p>);
+    await act(() => void navigator.push({ build: () => <Counter onMount={mounted} /> }));
+    await end();
+    await act(() => {
+      fireEvent.click(screen.getByText('Count 0'));
+    });
+    await pop(navigator);
+
+    const leaving = layerOf(screen.getByText('Count 1'));
+    expect([leaving.hidden, leaving.hasAttribute('inert'), leaving.getAttribute('aria-hidden')]).toEqual([
+      false,
+      true,
+      'true',
+    ]);
+    expect(layerOf(screen.getByText('Home')).hasAttribute('inert')).toBe(false);
+    await end();
+    expect(screen.queryByText('Count 1')).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets no key press reach a route while a page enters', async () => {
+    const pressed = vi.fn();
+    const { navigator, end } = withTransitions(() => <p>Home</p>);
+    await act(() => void navigator.push({ build: () => <input aria-label="Field" onKeyDown={pressed} /> }));
+    const field = screen.getByRole('textbox', { name: 'Field' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(pressed).not.toHaveBeenCalled();
+
+    await end();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(pressed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('Escape', () => {
+  const pressEscape = (init: KeyboardEventInit = {}) =>
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape', ...init }));
+
+  it.each([
+    ['pops a page', { build: () => <p>Page</p> } as RouteSpec],
+    ['closes a dialog', { kind: 'dialog', build: () => <p>Dialog</p> } as RouteSpec],
+    [
+      'closes a popup that its scrim cannot dismiss',
+      { kind: 'popup', dismissible: false, build: () => <p>Menu</p> } as RouteSpec,
+    ],
+  ])('%s, as the system Back key does', async (_, routeSpec) => {
+    const navigator = setUp();
+    await push(navigator, routeSpec);
+    await pressEscape();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('asks the back guards of the top route first', async () => {
+    const guard = vi.fn(() => true);
+    const navigator = setUp();
+    await push(navigator, { build: () => <p>Page</p> });
+    navigator.addBackGuard(navigator.current, guard);
+    await pressEscape();
+    expect(guard).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  const handledByTheFocusedControl = (event: Event) => event.preventDefault();
+  it.each([
+    ['on the last route, whose guards are not asked', false, {}, false],
+    ['for a key that the focused control has handled', true, {}, true],
+    ['for the repeats of a held key', true, { repeat: true }, false],
+  ])('does nothing %s', async (_, pushFirst, init, handled) => {
+    const guard = vi.fn(() => false);
+    const navigator = setUp();
+    if (pushFirst) await push(navigator, { build: () => <p>Page</p> });
+    navigator.addBackGuard(navigator.current, guard);
+    if (handled) document.addEventListener('keydown', handledByTheFocusedControl);
+    await pressEscape(init);
+    document.removeEventListener('keydown', handledByTheFocusedControl);
+    expect(guard).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(pushFirst ? 2 : 1);
+  });
+
+  it('does nothing while a page enters', async () => {
+    const clock = new FakeClock();
+    const navigator = setUp(undefined, clock);
+    await act(() => void navigator.pushNamed('/about'));
+    await pressEscape();
+    expect(navigator.stack).toHaveLength(2);
+    await act(() => clock.advance(TRANSITION_MS));
+    await pressEscape();
+    expect(navigator.stack).toHaveLength(1);
   });
 });
 

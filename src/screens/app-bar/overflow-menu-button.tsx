@@ -42,7 +42,6 @@ export function OverflowMenuButton({ items, background }: OverflowMenuButtonProp
           at={{ top: rect.top + MENU_OFFSET_Y, left: rect.left }}
           origin="top right"
           colors={colors}
-          onDismiss={() => navigator.pop()}
         />
       ),
     });
