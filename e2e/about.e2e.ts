@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { dashboardTile, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
 
 const TERMS_PATH = '/terms.html';
 
@@ -16,9 +16,12 @@ const shownPage = (page: Page) => page.locator('main[aria-label="About page"]:no
 
 /** "START", then "MENU UTAMA", then the about action of its app bar. */
 async function openAboutPage(page: Page): Promise<void> {
+  await routesSettled(page);
   await dashboardTile(page, 'MENU UTAMA').click();
+  await routesSettled(page);
   await shownDashboard(page).locator('header').getByRole('button', { name: 'About' }).click();
   await shownPage(page).getByText('VERSION 2.56.6 / 1.0.1').waitFor();
+  await routesSettled(page);
 }
 
 function webFrame(page: Page): Promise<Frame> {
@@ -79,6 +82,7 @@ describe('the about page', () => {
     await shownPage(page).getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     await saveScreenshot(page, 'web-page-loaded');
 
+    await routesSettled(page);
     const before = (await webPages('hits'))!;
     const handle = (await shownPage(page).getByRole('button', { name: 'Refresh' }).boundingBox())!;
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
@@ -91,6 +95,7 @@ describe('the about page', () => {
     await (await webFrame(page)).getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
 
     await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await routesSettled(page);
     await shownPage(page).getByRole('button', { name: 'Terms & Conditions' }).waitFor();
     expect(page.frames()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
@@ -109,6 +114,7 @@ describe('the about page', () => {
     await shownPage(page).getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     await saveScreenshot(page, 'web-page-offline');
 
+    await routesSettled(page);
     await shownPage(page).getByRole('button', { name: 'Back' }).click();
     await shownPage(page).getByText('VERSION 2.56.6 / 1.0.1').waitFor();
     expect(pageErrors).toEqual([]);

@@ -1,11 +1,13 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { type AppPage, openApp, PHONE_VIEWPORT, saveScreenshot } from './support/browser';
+import { type AppPage, openApp, PHONE_VIEWPORT, routesSettled, saveScreenshot } from './support/browser';
 
 /** The harness page: a page frame whose promotion slot shows `kind`, opening the journeys' promotion page. */
-function openHarness(query: Record<string, string>): Promise<AppPage> {
+async function openHarness(query: Record<string, string>): Promise<AppPage> {
   const search = new URLSearchParams({ ...query, page: `${inject('webPagesUrl')}/promotion.html` });
-  return openApp({ path: `harness/promotion.html?${search}` });
+  const app = await openApp({ path: `harness/promotion.html?${search}` });
+  await routesSettled(app.page);
+  return app;
 }
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Promotion' });
