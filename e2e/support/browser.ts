@@ -51,11 +51,13 @@ export interface OpenAppOptions {
   initScript?: () => void;
   /** The browser's user agent; Chromium's own by default. */
   userAgent?: string;
+  /** A page of the build other than the app's own, relative to the app's address. */
+  path?: string;
 }
 
 /** Opens the app at a phone size in a fresh context of the journey file's browser. */
 export function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
-  return openAtPhoneSize(inject('appUrl'), options);
+  return openAtPhoneSize(new URL(options.path ?? '', inject('appUrl')).href, options);
 }
 
 /**

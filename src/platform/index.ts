@@ -4,6 +4,7 @@ import { type Id3Reader, WorkerId3Reader } from './audio/id3-reader';
 import { BrowserMediaSessionService, type MediaSessionService } from './audio/media-session';
 import { BrowserRingtoneSetter, type RingtoneSetter } from './audio/ringtone-setter';
 import { BrowserStoragePermission, type StoragePermission } from './audio/storage-permission';
+import { type BackgroundTicks, WorkerBackgroundTicks } from './device/background-ticks';
 import { BrowserClock, type Clock } from './device/clock';
 import { BrowserConnectivity, type Connectivity } from './device/connectivity';
 import { BrowserDevice, type Device } from './device/device';
@@ -22,6 +23,7 @@ import { type CloudAppOptions, type CloudFileStore, FirebaseCloudFileStore } fro
 import { BrowserPreferenceStore, type PreferenceStore } from './storage/preferences';
 import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './storage/service-worker-registration';
 import { BlobTemporaryFiles, type TemporaryFiles } from './storage/temporary-files';
+import { BrowserWebViews, type WebViews } from './web/web-view';
 
 /** Every platform facility the app uses, by name. */
 export interface Platform {
@@ -47,6 +49,8 @@ export interface Platform {
   readonly serviceWorker: ServiceWorkerRegistrar;
   readonly analytics: AnalyticsService;
   readonly storeRating: StoreRatingPrompt;
+  readonly backgroundTicks: BackgroundTicks;
+  readonly webViews: WebViews;
 }
 
 /** What the browser facilities take from the build; start-up works each value out once. */
@@ -92,6 +96,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
     analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
     storeRating: new PreferenceStoreRatingPrompt(() => platform(), settings.storeDetailsUrl, showRatingDialogRoute),
+    backgroundTicks: new WorkerBackgroundTicks(),
+    webViews: new BrowserWebViews(),
   };
 }
 

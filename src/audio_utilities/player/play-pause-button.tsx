@@ -1,5 +1,6 @@
 import { ProgressRing } from '../../screens/common/progress-ring';
 import type { PlayerState } from '../state/player-state';
+
 import { ControlButton } from './control-button';
 import styles from './play-pause-button.module.css';
 import { playRing } from './play-ring';

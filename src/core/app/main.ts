@@ -7,7 +7,7 @@ import { initAppState } from './app-state';
 import { startApp } from './start-app';
 
 /** The build settings the browser facilities take; the cloud app's are read when that app is first made. */
-function browserPlatformSettings(): BrowserPlatformSettings {
+export function browserPlatformSettings(): BrowserPlatformSettings {
   return {
     cloudStorageEmulator: buildSettings.cloudStorageEmulator,
     allowLoopbackHttp: loopbackHttpAllowed(),
