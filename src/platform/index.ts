@@ -58,7 +58,7 @@ export function createBrowserPlatform(): Platform {
     audioEngines: new BrowserAudioPlayerEngineFactory(() => platform()),
     mediaSession: new BrowserMediaSessionService(() => platform()),
     cloudFileStore: new FirebaseCloudFileStore(),
-    id3Reader: new WorkerId3Reader(),
+    id3Reader: new WorkerId3Reader(() => platform()),
     temporaryFiles: new BlobTemporaryFiles(),
     errorReporting: new BrowserErrorReporting(),
     locales: new BrowserDeviceLocales(),
