@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildEnv, readBuildSettings } from './build-settings';
+import { type BuildEnv, NAMED_SETTINGS, readBuildSettings, SETTING_NAMES } from './build-settings';
 
 const valid: BuildEnv = {
   VITE_PACKAGE_ID: 'com.example.invalid.app',
@@ -95,5 +95,11 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings({ VITE_CLOUD_STORAGE_EMULATOR: 'http://x' }).cloudStorageEmulator).toThrow(
       'host:port',
     );
+  });
+});
+
+describe('NAMED_SETTINGS', () => {
+  it('passes every setting the app reads by its own name, and nothing else', () => {
+    expect(Object.keys(NAMED_SETTINGS).sort()).toEqual([...SETTING_NAMES].sort());
   });
 });
