@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../src/core/generated/packaged-tracks';
@@ -7,6 +8,10 @@ import { audio, control, openAlbum, player, watchAudio } from './support/player'
 /** The tracks of the packaged album "PLAYLIST 1", in play order. */
 const PLAYLIST_1 = PACKAGED_TRACKS.filter((track) => track.route === PACKAGED_PLAYLIST_ROUTES[0]);
 const assetPath = (n: number) => `downloaded_assets${PLAYLIST_1[n]!.route}/${PLAYLIST_1[n]!.file}`;
+/** The track titles of the cloud album "PLAYLIST 4": its files in the stand-in's seed folder, without ".mp3". */
+const PLAYLIST_4 = readdirSync('scripts/cloud-albums/ALBUM 4 ( LAGU DIMAS ARUNIKA FULL ALBUM )')
+  .sort()
+  .map((file) => file.replaceAll('.mp3', ''));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -148,19 +153,16 @@ describe('playback that goes wrong', () => {
   test('a network loss during a cloud track says so once in the message bar and keeps the next track', async () => {
     const { page, pageErrors } = await openApp(browser, { initScript: [watchAudio, watchMessageBars] });
     await playCloudAlbumOnce(page);
-    await control(page, 'Playlist').click();
-    const titles = await rows(page).allTextContents();
-    await control(page, 'Playlist').click();
     await page.context().setOffline(true);
     await control(page, 'Next').click();
     await expect.poll(() => shownBars(page)).toEqual(['Failed to get audio track. Is the device online?.']);
     await control(page, 'Play').waitFor();
-    expect(await title(page).textContent()).toBe(titles[1]);
+    expect(await title(page).textContent()).toBe(PLAYLIST_4[1]);
     await saveScreenshot(page, 'player-network-lost');
     // Nothing goes on by itself: no rewind to the first track, no further message.
     await page.waitForTimeout(1_500);
     expect(await shownBars(page)).toHaveLength(1);
-    expect(await title(page).textContent()).toBe(titles[1]);
+    expect(await title(page).textContent()).toBe(PLAYLIST_4[1]);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
