@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
 import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../src/core/generated/packaged-tracks';
-import { dashboardTile, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
 import { audio, control, openAlbum, player, watchAudio } from './support/player';
 
 /** The tracks of the packaged album "PLAYLIST 1", in play order. */
@@ -12,14 +12,6 @@ const assetPath = (n: number) => `downloaded_assets${PLAYLIST_1[n]!.route}/${PLA
 const PLAYLIST_4 = readdirSync('scripts/cloud-albums/ALBUM 4 ( LAGU DIMAS ARUNIKA FULL ALBUM )')
   .sort()
   .map((file) => file.replaceAll('.mp3', ''));
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** An init script that keeps every message bar text the page shows, in order. */
 function watchMessageBars(): void {
@@ -54,12 +46,12 @@ describe('the security policy', () => {
     const html = await response.text();
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
     expect(response.headers.get('content-security-policy')).toBe(meta);
-    for (const directive of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", 'frame-src https:']) {
+    for (const directive of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "frame-src 'self' https:"]) {
       expect(meta).toContain(directive);
     }
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
 
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await shownDashboard(page).waitFor();
     await page.evaluate(() => {
       const script = document.createElement('script');
@@ -75,7 +67,7 @@ describe('the security policy', () => {
 
 describe('playback that goes wrong', () => {
   test('a skip during a slow first load goes where it says: track 4 selected, Play, Next plays track 5', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: watchAudio, withoutServiceWorker: true });
+    const { page, pageErrors } = await openApp({ initScript: watchAudio, withoutServiceWorker: true });
     let answerTrack4: (() => Promise<void>) | undefined;
     await page.route(`**/${assetPath(3)}`, (route: Route) => {
       // The fourth track answers only when the journey lets it, long after the skip.
@@ -102,7 +94,7 @@ describe('playback that goes wrong', () => {
   });
 
   test('an undecodable first track shows "Track Error", and Play then plays the next one', async () => {
-    const { page, pageErrors } = await openApp(browser, {
+    const { page, pageErrors } = await openApp({
       initScript: [watchAudio, watchMessageBars],
       withoutServiceWorker: true,
     });
@@ -125,7 +117,7 @@ describe('playback that goes wrong', () => {
   });
 
   test('a cloud album opened offline after one online visit shows the error and a retry that works', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: watchAudio });
+    const { page, pageErrors } = await openApp({ initScript: watchAudio });
     // The visit lists the album (which caches its listing and addresses) and plays nothing.
     await openAlbum(page, 'ONLINE', 'PLAYLIST 4');
     await control(page, 'Play').waitFor();
@@ -133,8 +125,10 @@ describe('playback that goes wrong', () => {
     await shownDashboard(page).waitFor();
 
     await page.context().setOffline(true);
+    await routesSettled(page);
     await dashboardTile(page, 'PLAYLIST 4').click();
     await player(page).waitFor();
+    await routesSettled(page);
     await control(page, 'Play').click();
     await errorView(page).waitFor();
     expect(await errorView(page).textContent()).toContain('Failed to get audio track. Is the device online?.');
@@ -151,7 +145,7 @@ describe('playback that goes wrong', () => {
   });
 
   test('a network loss during a cloud track says so once in the message bar and keeps the next track', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: [watchAudio, watchMessageBars] });
+    const { page, pageErrors } = await openApp({ initScript: [watchAudio, watchMessageBars] });
     await playCloudAlbumOnce(page);
     await page.context().setOffline(true);
     await control(page, 'Next').click();
@@ -168,7 +162,7 @@ describe('playback that goes wrong', () => {
   });
 
   test('the first cloud track keeps the default cover on the lock screen', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: watchAudio });
+    const { page, pageErrors } = await openApp({ initScript: watchAudio });
     await playCloudAlbumOnce(page);
     // Past the first load, the duration update and the cover check a second after the track began.
     await expect.poll(() => player(page).getByRole('slider').getAttribute('max')).not.toBe('0');

@@ -20,7 +20,7 @@ execFileSync(
   },
 );
 
-const stopStandIns = await startStandIns({ cloudStoragePort: 9198 });
+const standIns = await startStandIns({ mode: 'e2e' });
 const server = await preview({ build: { outDir: OUT_DIR }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const appUrl = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const executablePath =
@@ -124,10 +124,11 @@ for (let run = 0; run < RUNS; run++) {
 
 await browser.close();
 await new Promise((resolve) => server.httpServer.close(resolve));
-await stopStandIns();
+await standIns.stop();
 
 console.log(
-  `first screen JavaScript (gzip): ${(entryGzipBytes() / 1024).toFixed(1)} KB needed by the first paint, ${(loadedBytes / 1024).toFixed(1)} KB loaded by then`,
+  `first screen JavaScript (gzip): ${(entryGzipBytes() / 1024).toFixed(1)} KB needed by the first paint, ` +
+    `${(loadedBytes / 1024).toFixed(1)} KB loaded by then`,
 );
 console.log(
   `navigation to first dashboard paint (median of ${RUNS}, 4x CPU slowdown): ${median(paints).toFixed(0)} ms`,

@@ -14,10 +14,16 @@ export function policyOfPage(html: string): string | undefined {
   return POLICY_META.exec(html)?.[1]?.replaceAll('&quot;', '"').replaceAll('&amp;', '&');
 }
 
+/** Whether a request asks for the app's page (its address never changes while the app runs). */
+function isAppPage(url: string | undefined): boolean {
+  const pathname = new URL(url ?? '/', 'http://server').pathname;
+  return pathname.endsWith('/') || pathname.endsWith('/index.html');
+}
+
 /**
- * Gives a production build its Content-Security-Policy as the first element of the page's head,
- * derived from the build's settings, and has the preview server (`npm start`, the journeys) send
- * the policy of the page it serves as a header with every answer.
+ * Gives a production build its Content-Security-Policy right after the character set of the
+ * page's head, derived from the build's settings, and has the preview server (`npm start`, the
+ * journeys) send the policy of the built page as a header with the page.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
@@ -46,8 +52,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
     async configurePreviewServer(server) {
       const served = policyOfPage(await readFile(path.join(outDir, 'index.html'), 'utf8'));
       if (served === undefined) return;
-      server.middlewares.use((_request, response, next) => {
-        response.setHeader('Content-Security-Policy', served);
+      server.middlewares.use((request, response, next) => {
+        if (isAppPage(request.url)) response.setHeader('Content-Security-Policy', served);
         next();
       });
     },

@@ -41,7 +41,7 @@ describe('contentSecurityPolicy', () => {
       ],
       media: ["'self'", 'blob:', CLOUD_STORE_ORIGIN],
       img: ["'self'", 'blob:', 'https://ads.invalid', CLOUD_STORE_ORIGIN],
-      frame: ['https:'],
+      frame: ["'self'", 'https:'],
     },
     {
       build: 'a build with local stand-ins',
@@ -68,7 +68,7 @@ describe('contentSecurityPolicy', () => {
         'http://127.0.0.1:9198',
         'http://127.0.0.1:9196',
       ],
-      frame: ['https:', 'http://127.0.0.1:9197', 'http://127.0.0.1:9198', 'http://127.0.0.1:9196'],
+      frame: ["'self'", 'https:', 'http://127.0.0.1:9197', 'http://127.0.0.1:9198', 'http://127.0.0.1:9196'],
     },
     {
       build: 'a build whose service settings are empty or no service address',
@@ -80,7 +80,7 @@ describe('contentSecurityPolicy', () => {
       connect: ["'self'", CLOUD_STORE_ORIGIN],
       media: ["'self'", 'blob:', CLOUD_STORE_ORIGIN],
       img: ["'self'", 'blob:', CLOUD_STORE_ORIGIN],
-      frame: ['https:'],
+      frame: ["'self'", 'https:'],
     },
   ])('for $build, connects, plays, shows and frames what the settings name', ({ env, connect, media, img, frame }) => {
     expect(sourcesOf(env, 'connect-src')).toEqual([...connect].sort());

@@ -58,7 +58,8 @@ export function contentSecurityPolicyDirectives(env: BuildEnv): [string, string[
     ['img-src', new Set(["'self'", 'blob:'])],
     ['media-src', new Set(["'self'", 'blob:'])],
     ['connect-src', new Set(["'self'"])],
-    ['frame-src', new Set(['https:'])],
+    // Pages of the app itself (the packaged error page of the web view) and https pages.
+    ['frame-src', new Set(["'self'", 'https:'])],
   ]);
   const allow = (origin: string, directives: readonly ServiceDirective[]) => {
     for (const directive of directives) sources.get(directive)!.add(origin);

@@ -2,12 +2,15 @@
 import { preview } from 'vite';
 import { startStandIns } from './stand-ins.mjs';
 
-const stopStandIns = await startStandIns({ cloudStoragePort: 9199 });
+const standIns = await startStandIns({ mode: 'standin' });
 const server = await preview({ preview: { host: '127.0.0.1', port: 4173, strictPort: true } });
 console.log('Melvanto is served on http://127.0.0.1:4173');
+console.log(
+  `Stand-ins: event service ${standIns.eventServiceUrl}, analytics collector ${standIns.analyticsCollectorUrl}`,
+);
 
 const shutdown = async () => {
-  await stopStandIns();
+  await standIns.stop();
   await new Promise((resolve) => server.httpServer.close(resolve));
   process.exit(0);
 };

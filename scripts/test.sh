@@ -1,11 +1,11 @@
 #!/bin/sh
-# Every check: types, unit tests, the production build and the browser journeys.
+# Every check: format, lint and layers, types, unit tests, the production build and the browser journeys.
 set -eu
 cd "$(dirname "$0")/.."
 sh scripts/ensure-deps.sh --with-browser
 
-echo "== format and lint"
-npx biome check .
+echo "== format, lint and layers"
+npx biome check --error-on-warnings .
 echo "== type check"
 npx tsc --noEmit -p .
 echo "== unit tests"

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_EVENT_SERVICE_SIGNING_KEY?: string;
   readonly VITE_ANALYTICS_KEY_ANDROID?: string;
   readonly VITE_ANALYTICS_KEY_IOS?: string;
+  readonly VITE_ANALYTICS_COLLECTOR_URL?: string;
   readonly VITE_ERROR_REPORTING_DSN?: string;
   readonly VITE_BUILD_ID?: string;
   readonly VITE_PROJECT_ID?: string;

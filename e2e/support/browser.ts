@@ -12,8 +12,11 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+let journeyBrowser: Browser | undefined;
+
+/** Launches the browser of one journey file; `browser-setup.ts` calls it before the file's first journey. */
+export async function launchJourneyBrowser(): Promise<void> {
+  journeyBrowser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -27,6 +30,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Closes the browser of the journey file after its last journey. */
+export async function closeJourneyBrowser(): Promise<void> {
+  await journeyBrowser?.close();
+  journeyBrowser = undefined;
+}
+
 export interface AppPage {
   page: Page;
   /**
@@ -36,9 +45,15 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
+/** A phone browser on Android, as the journeys of platform behaviour use it. */
+export const ANDROID_PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
 export interface OpenAppOptions {
   /** Run in the page before any of the app's scripts, each on its own. */
   initScript?: (() => void) | readonly (() => void)[];
+  /** The browser's user agent; Chromium's own by default. */
+  userAgent?: string;
   /** Keeps the offline worker out, so that the journey's routes see every request of the page. */
   withoutServiceWorker?: boolean;
 }
@@ -57,13 +72,15 @@ function reportPolicyViolations(): void {
   });
 }
 
-/** Opens the app at a phone size in a fresh browser context. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({
+/** Opens the app at a phone size in a fresh context of the journey file's browser. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
+  if (!journeyBrowser) throw new Error('No browser: the journeys run with e2e/support/browser-setup.ts');
+  const context = await journeyBrowser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     ...(options.withoutServiceWorker ? { serviceWorkers: 'block' as const } : {}),
   });
   const page = await context.newPage();
@@ -93,6 +110,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
       ),
   );
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Waits until no page is entering or leaving, so that taps, wheel turns and keys reach the pages again. */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);
 }
 
 /** The dashboard on top: the one page labelled "Dashboard page" that is not hidden or covered. */

@@ -12,6 +12,10 @@ declare module 'vitest' {
     appUrl: string;
     /** Base address of the error-report sink; `${url}/events` lists what it received. */
     errorReportSinkUrl: string;
+    /** Base address of the event-service stand-in (scripts/event-service-server.mjs). */
+    eventServiceUrl: string;
+    /** Base address of the analytics collector stand-in (scripts/analytics-collector-server.mjs). */
+    analyticsCollectorUrl: string;
   }
 }
 
@@ -20,7 +24,10 @@ declare module 'vitest' {
  * with the error-report sink.
  */
 export default async function setup(project: TestProject) {
-  const stopStandIns: () => Promise<void> = await startStandIns({ cloudStoragePort: 9198 });
+  const standIns: { eventServiceUrl: string; analyticsCollectorUrl: string; stop: () => Promise<void> } =
+    await startStandIns({ mode: 'e2e' });
+  project.provide('eventServiceUrl', standIns.eventServiceUrl);
+  project.provide('analyticsCollectorUrl', standIns.analyticsCollectorUrl);
   const errorReportSink = await startErrorReportSink(ERROR_REPORT_SINK_PORT);
   project.provide('errorReportSinkUrl', errorReportSink.url);
   const server = await preview({
@@ -33,7 +40,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`);
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await stopStandIns();
+    await standIns.stop();
     await errorReportSink.close();
   };
 }

@@ -71,7 +71,9 @@ describe('readBuildSettings', () => {
 
   it('never puts the value into its message', () => {
     const settings = readBuildSettings({ VITE_EVENT_SERVICE_SIGNING_KEY: 'secret-value' });
-    expect(() => settings.eventServiceSigningKey).toThrow(/^Build setting VITE_EVENT_SERVICE_SIGNING_KEY is not [^]*$/);
+    expect(() => settings.eventServiceSigningKey).toThrow(
+      /^Build setting VITE_EVENT_SERVICE_SIGNING_KEY is not [\s\S]*$/,
+    );
     expect(() => settings.eventServiceSigningKey).not.toThrow(/secret-value/);
   });
 
@@ -95,6 +97,20 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings({ VITE_CLOUD_STORAGE_EMULATOR: 'http://x' }).cloudStorageEmulator).toThrow(
       'host:port',
     );
+  });
+
+  it.each([
+    ['', undefined],
+    ['https://collector.invalid/v1/events', 'https://collector.invalid/v1/events'],
+    ['http://127.0.0.1:9193/events', 'http://127.0.0.1:9193/events'],
+  ])('reads the analytics collector %j as %j', (value, expected) => {
+    expect(readBuildSettings({ VITE_ANALYTICS_COLLECTOR_URL: value }).analyticsCollectorUrl).toBe(expected);
+  });
+
+  it('rejects an analytics collector over plain http to a remote host', () => {
+    expect(
+      () => readBuildSettings({ VITE_ANALYTICS_COLLECTOR_URL: 'http://collector.invalid/e' }).analyticsCollectorUrl,
+    ).toThrow('VITE_ANALYTICS_COLLECTOR_URL is not an https address');
   });
 });
 

@@ -81,10 +81,13 @@ const SETTINGS = {
 } as const satisfies Record<string, readonly [string, SettingForm]>;
 
 const EMULATOR_SETTING = 'VITE_CLOUD_STORAGE_EMULATOR';
+const ANALYTICS_COLLECTOR_SETTING = 'VITE_ANALYTICS_COLLECTOR_URL';
 
 export type BuildSettings = { readonly [K in keyof typeof SETTINGS]: string } & {
   /** host:port of the local cloud-storage stand-in; undefined means the real service. */
   readonly cloudStorageEmulator: string | undefined;
+  /** Where the analytics events go; undefined keeps them nowhere. */
+  readonly analyticsCollectorUrl: string | undefined;
 };
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -104,6 +107,13 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     const value = env[EMULATOR_SETTING]?.trim();
     if (!value) return undefined;
     if (!/^[A-Za-z0-9.-]+:\d{1,5}$/.test(value)) throw new Error(`Build setting ${EMULATOR_SETTING} is not host:port`);
+    return value;
+  });
+  defineChecked(settings, 'analyticsCollectorUrl', () => {
+    const value = env[ANALYTICS_COLLECTOR_SETTING]?.trim();
+    if (!value) return undefined;
+    if (!serviceUrl.test(value))
+      throw new Error(`Build setting ${ANALYTICS_COLLECTOR_SETTING} is not ${serviceUrl.description}`);
     return value;
   });
   return settings as BuildSettings;
@@ -152,10 +162,15 @@ export const NAMED_SETTINGS: BuildEnv = {
   VITE_CLOUD_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_MESSAGING_SENDER_ID,
   VITE_CLOUD_APP_ID: import.meta.env.VITE_CLOUD_APP_ID,
   VITE_CLOUD_STORAGE_EMULATOR: import.meta.env.VITE_CLOUD_STORAGE_EMULATOR,
+  VITE_ANALYTICS_COLLECTOR_URL: import.meta.env.VITE_ANALYTICS_COLLECTOR_URL,
 };
 
 /** The names of the environment variables `readBuildSettings` reads. */
-export const SETTING_NAMES: readonly string[] = [...Object.values(SETTINGS).map(([key]) => key), EMULATOR_SETTING];
+export const SETTING_NAMES: readonly string[] = [
+  ...Object.values(SETTINGS).map(([key]) => key),
+  EMULATOR_SETTING,
+  ANALYTICS_COLLECTOR_SETTING,
+];
 
 /** The settings this build was made with. */
 export const buildSettings: BuildSettings = readBuildSettings(NAMED_SETTINGS);

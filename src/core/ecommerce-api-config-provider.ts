@@ -1,4 +1,4 @@
-import { provider } from '../platform/dependency-container';
+import { provider } from '../platform/state/dependency-container';
 import type { EcommerceApiConfig } from './config/ecommerce-api-config';
 
 /** The shop back end's settings; the root's dependency scope always gives it by an override. */

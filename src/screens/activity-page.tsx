@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../core/config/activity-config';
 import type { AppDrawer } from '../core/config/app-drawer';
 import type { AppTheme } from '../core/theme/app-theme';
 import { alphaOf } from '../core/visual/color';
-import { LookupProvider } from '../platform/dependency-lookup';
+import { LookupProvider } from '../platform/state/dependency-lookup';
 import { GamificationSlot } from '../services/promotions/gamification-slot';
 import styles from './activity-page.module.css';
 import { AboutAction } from './app-bar/about-action';

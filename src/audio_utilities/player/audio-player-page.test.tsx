@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentSource } from '../../core/config/content-source';
-import { CloudStoreError } from '../../platform/cloud-file-store';
-import { AudioHandlerHolder } from '../audio-handler-holder';
-import { PlayerError } from '../player-error';
+import { CloudStoreError } from '../../platform/storage/cloud-file-store';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { PlayerError } from '../state/player-error';
 import { albumContent } from '../testing/cloud-album-fixture';
 import { flush, playerConfig, playlist, renderPlayerPage } from './testing/render-player-page';
 

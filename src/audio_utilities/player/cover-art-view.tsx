@@ -1,4 +1,4 @@
-import { ActivePlayerStatus } from '../player-state';
+import { ActivePlayerStatus } from '../state/player-state';
 import { CoverImage } from './cover-image';
 import { usePlayerController } from './player-controller-lookup';
 import styles from './player-view.module.css';

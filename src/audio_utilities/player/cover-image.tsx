@@ -18,6 +18,7 @@ export function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
   const image = useRef<HTMLImageElement>(null);
   const [fade, setFade] = useState<'none' | 'waiting' | 'in'>('none');
   const [failedUrl, setFailedUrl] = useState<string>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looks at the image again for each new picture
   useEffect(() => {
     setFade(image.current?.complete ? 'none' : 'waiting');
   }, [url]);

@@ -1,4 +1,4 @@
-import type { PlayerState } from '../player-state';
+import type { PlayerState } from '../state/player-state';
 import { ControlButton } from './control-button';
 import styles from './play-pause-button.module.css';
 import { playRing } from './play-ring';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioProcessingState } from '../../platform/media-session';
+import type { ProcessingState } from '../../platform/audio/audio-engine';
 import { type PlayRing, playRing } from './play-ring';
 
 describe('playRing', () => {
-  it.each<[AudioProcessingState, boolean, PlayRing, PlayRing]>([
+  it.each<[ProcessingState, boolean, PlayRing, PlayRing]>([
     // processing state, playing, owning page, other page
     ['idle', true, 'spinning', 'full'],
     ['idle', false, 'full', 'full'],

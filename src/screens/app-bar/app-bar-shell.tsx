@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import type { AppBarAction } from '../../core/config/app-bar-action';
 import type { AppDrawer } from '../../core/config/app-drawer';
 import type { DecorationImage } from '../../core/visual/decoration-image';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { CoverPicture } from '../common/cover-picture';
 import { SearchBar } from '../search/search-bar';
 import { SearchBarController } from '../search/search-bar-controller';

@@ -64,6 +64,9 @@ let nextTileListKey = 1;
 /** A key per tile list, so that a new list gets new grids. */
 function identityKey(tiles: readonly DashboardItem[]): number {
   let key = tileListKeys.get(tiles);
-  if (key === undefined) tileListKeys.set(tiles, (key = nextTileListKey++));
+  if (key === undefined) {
+    key = nextTileListKey++;
+    tileListKeys.set(tiles, key);
+  }
   return key;
 }

@@ -1,6 +1,6 @@
 import { useAppConfig } from '../../core/app-lookups';
 import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { BottomArea } from '../bottom-area';
 import { PageBackground } from '../page-background';
 import { PageTheme, pageThemeOf } from '../page-theme';

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useState } from 'preact/hooks';
 import type { DashboardItem } from '../../core/config/dashboard-item';
-import { useStoredScrollOffset } from '../../platform/navigator-context';
+import { useStoredScrollOffset } from '../../platform/navigation/navigator-context';
+import { DashboardGridLayout } from './dashboard-grid-layout';
 import styles from './dashboard-tile-list.module.css';
-import { EmbeddedDashboardGrid } from './embedded-dashboard-grid';
 
 export interface DashboardTileListProps {
   readonly tiles: readonly DashboardItem[];
@@ -34,4 +34,9 @@ export function DashboardTileList({ tiles, header }: DashboardTileListProps) {
       </div>
     </div>
   );
+}
+
+/** The grid of a dashboard as one part of the tile list's scroll view. */
+function EmbeddedDashboardGrid({ tiles }: { readonly tiles: readonly DashboardItem[] }) {
+  return <DashboardGridLayout tiles={tiles} />;
 }

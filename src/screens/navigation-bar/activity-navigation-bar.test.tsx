@@ -51,7 +51,7 @@ describe('ActivityNavigationBar', () => {
     ));
     await act(() => void fireEvent.click(screen.getByRole('button', { name: /OFFLINE/ })));
     expect(stackNames(navigator)).toEqual([HOME, GeneratedRoutes.offlineMenu]);
-    expect(fakes.logger.messages('developerLog')).toContainEqual(expect.stringContaining('v3-navigation'));
+    expect(fakes.analytics.events.map((event) => event.name)).toContain('v3-navigation');
   });
 
   it('a tab whose route names no activity opens nothing and writes to the developer log', async () => {

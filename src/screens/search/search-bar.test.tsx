@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { HOME, renderScreen, stackNames } from '../testing/render-screen';
 import { SearchBar } from './search-bar';
 import { OpenSearch, SearchBarController, SearchClosed, SearchOpen } from './search-bar-controller';

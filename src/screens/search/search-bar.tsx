@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useBackGuard } from '../../platform/navigator-context';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useBackGuard } from '../../platform/navigation/navigator-context';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 import { IconButton } from '../common/icon-button';
 import { MaterialIcons } from '../icons/material-icon-names';
 import styles from './search-bar.module.css';

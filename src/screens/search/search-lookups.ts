@@ -1,4 +1,4 @@
-import { Lookup, useLookup } from '../../platform/dependency-lookup';
+import { Lookup, useLookup } from '../../platform/state/dependency-lookup';
 import type { SearchBarController } from './search-bar-controller';
 import type { SearchResultsController } from './search-results-controller';
 

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/activity-config';
-import { StateHolder } from '../../platform/state-holder';
-import type { ValueRecord } from '../../platform/value-equality';
+import { StateHolder } from '../../platform/state/state-holder';
+import type { ValueRecord } from '../../platform/state/value-equality';
 
 /** One hit of a search. */
 export interface SearchResult {

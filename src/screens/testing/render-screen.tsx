@@ -1,17 +1,15 @@
 import { render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { AppConfigLookup, GamificationServiceLookup } from '../../core/app-lookups';
+import { AppConfigLookup } from '../../core/app-lookups';
 import type { AppConfig } from '../../core/config/app-config';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
-import { ObserverRegistry } from '../../core/observer-registry';
-import { installPlatform } from '../../platform';
-import { AppNavigator } from '../../platform/app-navigator';
-import { LookupProvider } from '../../platform/dependency-lookup';
-import { NavigatorView } from '../../platform/navigator-view';
-import type { RouteBuilder } from '../../platform/route';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { AppNavigator } from '../../platform/navigation/app-navigator';
+import { NavigatorView } from '../../platform/navigation/navigator-view';
+import type { RouteBuilder } from '../../platform/navigation/route';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { GamificationService } from '../../services/promotions/gamification-service';
-import { RatingManager } from '../../services/rating/rating-manager';
+import { GamificationServiceLookup } from '../../services/promotions/gamification-service-lookup';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 
 export const HOME = '/home';
 
@@ -20,10 +18,7 @@ export const HOME = '/home';
  * activities (each a bare page naming its route) and "/about", under the root's lookups.
  */
 export function renderScreen(home: () => ComponentChildren, config: AppConfig = buildAppConfig()) {
-  const fakes = createFakePlatform();
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
-  RatingManager.resetInstance();
+  const fakes = installFakePlatform();
   const routes = new Map<string, RouteBuilder>([[HOME, home]]);
   for (const route of [...config.activities.map((activity) => activity.config.route), '/about']) {
     routes.set(route, () => <p>Page {route}</p>);

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../core/config/app-config';
-import { StateHolder } from '../../platform/state-holder';
-import type { ValueRecord } from '../../platform/value-equality';
+import { StateHolder } from '../../platform/state/state-holder';
+import type { ValueRecord } from '../../platform/state/value-equality';
 
 /** Nothing to show; also the initial state. */
 export class GamificationHidden implements ValueRecord {

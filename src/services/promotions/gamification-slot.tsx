@@ -1,5 +1,5 @@
-import { useGamificationService } from '../../core/app-lookups';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../platform/state/use-state-holder';
+import { useGamificationService } from './gamification-service-lookup';
 
 /**
  * The promotion place over a page's content. It follows the promotion service; no state the
