@@ -73,7 +73,19 @@ function reportPolicyViolations(): void {
 }
 
 /** Opens the app at a phone size in a fresh context of the journey file's browser. */
-export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
+export function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
+  return openAtPhoneSize(inject('appUrl'), options);
+}
+
+/**
+ * Opens the journeys' views page at a phone size, with `query` (see e2e/views/views-main.tsx);
+ * `window.views` drives it.
+ */
+export function openViews(query: Record<string, string> = {}): Promise<AppPage> {
+  return openAtPhoneSize(`${inject('viewsUrl')}?${new URLSearchParams(query)}`);
+}
+
+async function openAtPhoneSize(url: string, options: OpenAppOptions = {}): Promise<AppPage> {
   if (!journeyBrowser) throw new Error('No browser: the journeys run with e2e/support/browser-setup.ts');
   const context = await journeyBrowser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -91,7 +103,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   );
   await page.addInitScript(reportPolicyViolations);
   for (const script of [options.initScript ?? []].flat()) await page.addInitScript(script);
-  await page.goto(inject('appUrl'));
+  await page.goto(url);
   return { page, pageErrors };
 }
 

@@ -1,4 +1,4 @@
-import { preview } from 'vite';
+import { type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module shared with `npm start`
 import { startStandIns } from '../../scripts/stand-ins.mjs';
@@ -16,12 +16,14 @@ declare module 'vitest' {
     eventServiceUrl: string;
     /** Base address of the analytics collector stand-in (scripts/analytics-collector-server.mjs). */
     analyticsCollectorUrl: string;
+    /** The journeys' own views page (e2e/views/), served apart from the app. */
+    viewsUrl: string;
   }
 }
 
 /**
  * Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for,
- * with the error-report sink.
+ * with the error-report sink; serves the views page of dist-e2e-views/ apart, on a port of its own.
  */
 export default async function setup(project: TestProject) {
   const standIns: { eventServiceUrl: string; analyticsCollectorUrl: string; stop: () => Promise<void> } =
@@ -35,12 +37,24 @@ export default async function setup(project: TestProject) {
     preview: { host: '127.0.0.1', port: 0 },
     logLevel: 'warn',
   });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-  project.provide('appUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('appUrl', addressOf(server));
+  const views = await preview({
+    configFile: false,
+    build: { outDir: 'dist-e2e-views' },
+    preview: { host: '127.0.0.1', port: 0 },
+    logLevel: 'warn',
+  });
+  project.provide('viewsUrl', addressOf(views));
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await new Promise<void>((resolve) => views.httpServer.close(() => resolve()));
     await standIns.stop();
     await errorReportSink.close();
   };
+}
+
+function addressOf(server: PreviewServer): string {
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('preview server has no port');
+  return `http://127.0.0.1:${address.port}/`;
 }

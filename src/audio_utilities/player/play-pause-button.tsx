@@ -1,10 +1,10 @@
+import { ProgressRing } from '../../screens/common/progress-ring';
 import type { PlayerState } from '../state/player-state';
 import { ControlButton } from './control-button';
 import styles from './play-pause-button.module.css';
 import { playRing } from './play-ring';
 import { usePlayerController } from './player-controller-lookup';
 import { PlayerViewConditions } from './player-view-conditions';
-import { ProgressRing } from './progress-ring';
 import { useBoundState } from './use-bound-state';
 
 /**

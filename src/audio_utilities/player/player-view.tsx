@@ -1,6 +1,7 @@
 import { useId } from 'preact/hooks';
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
 import { ErrorView } from '../../screens/common/error-view';
+import { ProgressRing } from '../../screens/common/progress-ring';
 import { MaterialIcon } from '../../screens/icons/material-icon';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
 import { type PlayerState, TracksStatus } from '../state/player-state';
@@ -11,7 +12,6 @@ import { PlayerControls } from './player-controls';
 import { PlayerIcons } from './player-icons';
 import styles from './player-view.module.css';
 import { PlaylistPanel } from './playlist-panel';
-import { ProgressRing } from './progress-ring';
 import { SeekBarSection } from './seek-bar';
 import { SpeedMenuButton } from './speed-menu-button';
 import { TrackTitleView } from './track-title-view';

@@ -1,11 +1,11 @@
 import { render } from 'preact';
 import { platform } from '../../platform';
 import { DependencyScope } from '../../platform/state/dependency-scope';
+import { ecommerceApiConfigProvider } from '../../screens/shop/values/ecommerce-api-config-provider';
 import { AnalyticsToggle } from '../../services/analytics/analytics-toggle';
 import { startAnalytics } from '../../services/analytics/start-analytics';
 import type { AppConfig } from '../config/app-config';
 import type { EcommerceApiConfig } from '../config/ecommerce-api-config';
-import { ecommerceApiConfigProvider } from '../ecommerce-api-config-provider';
 import { ObserverRegistry } from '../navigation/observer-registry';
 import { AppRoot } from './app-root';
 import type { AppState } from './app-state';

@@ -12,7 +12,8 @@ import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { PageTheme } from '../page-theme';
 import { CloseSearch, OpenSearch, SearchBarController } from '../search/search-bar-controller';
-import { SearchBarControllerLookup } from '../search/search-lookups';
+import { SearchBarControllerLookup, SearchResultsControllerLookup } from '../search/search-lookups';
+import { SearchResultsController } from '../search/search-results-controller';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardBody } from './dashboard-body';
 import { DashboardPage } from './dashboard-page';
@@ -125,11 +126,13 @@ describe('DashboardBody', () => {
     const config = buildOfflineMenuConfig();
     const { fakes } = renderScreen(() => (
       <LookupProvider of={SearchBarControllerLookup} create={() => controller}>
-        <PageTheme theme={config.theme!}>
-          <main aria-label="Dashboard page">
-            <DashboardBody config={config} theme={config.theme!} />
-          </main>
-        </PageTheme>
+        <LookupProvider of={SearchResultsControllerLookup} create={() => new SearchResultsController()}>
+          <PageTheme theme={config.theme!}>
+            <main aria-label="Dashboard page">
+              <DashboardBody config={config} theme={config.theme!} />
+            </main>
+          </PageTheme>
+        </LookupProvider>
       </LookupProvider>
     ));
     const roomAfter = async (ms: number) => {
