@@ -38,7 +38,10 @@ export async function closeJourneyBrowser(): Promise<void> {
 
 export interface AppPage {
   page: Page;
-  /** Uncaught errors of the page; a journey checks it is empty at its end. */
+  /**
+   * Uncaught errors of the page and what its security policy refused; a journey checks it is
+   * empty at its end.
+   */
   pageErrors: Error[];
 }
 
@@ -47,12 +50,28 @@ export const ANDROID_PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
 export interface OpenAppOptions {
-  /** Runs in the page before any of the app's scripts. */
-  initScript?: () => void;
+  /** Run in the page before any of the app's scripts, each on its own. */
+  initScript?: (() => void) | readonly (() => void)[];
   /** The browser's user agent; Chromium's own by default. */
   userAgent?: string;
   /** A page of the build other than the app's own, relative to the app's address. */
   path?: string;
+  /** Keeps the offline worker out, so that the journey's routes see every request of the page. */
+  withoutServiceWorker?: boolean;
+}
+
+/** What a `securitypolicyviolation` event says, as the page reports it to the journey. */
+interface PolicyViolation {
+  readonly directive: string;
+  readonly blocked: string;
+}
+
+/** Reports every refusal of the page's security policy to the journey, from before the app's first script. */
+function reportPolicyViolations(): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as { reportPolicyViolation(v: PolicyViolation): void }).reportPolicyViolation;
+    void report({ directive: event.effectiveDirective, blocked: event.blockedURI });
+  });
 }
 
 /** Opens the app at a phone size in a fresh context of the journey file's browser. */
@@ -76,11 +95,16 @@ async function openAtPhoneSize(url: string, options: OpenAppOptions = {}): Promi
     isMobile: true,
     hasTouch: true,
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    ...(options.withoutServiceWorker ? { serviceWorkers: 'block' as const } : {}),
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  if (options.initScript) await page.addInitScript(options.initScript);
+  await page.exposeFunction('reportPolicyViolation', ({ directive, blocked }: PolicyViolation) =>
+    pageErrors.push(new Error(`The security policy refused ${blocked || 'inline content'} (${directive})`)),
+  );
+  await page.addInitScript(reportPolicyViolations);
+  for (const script of [options.initScript ?? []].flat()) await page.addInitScript(script);
   await page.goto(url);
   return { page, pageErrors };
 }

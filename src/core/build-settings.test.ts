@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildEnv, readBuildSettings } from './build-settings';
+import { type BuildEnv, NAMED_SETTINGS, readBuildSettings, SETTING_NAMES } from './build-settings';
 
 const valid: BuildEnv = {
   VITE_PACKAGE_ID: 'com.example.invalid.app',
@@ -111,5 +111,11 @@ describe('readBuildSettings', () => {
     expect(
       () => readBuildSettings({ VITE_ANALYTICS_COLLECTOR_URL: 'http://collector.invalid/e' }).analyticsCollectorUrl,
     ).toThrow('VITE_ANALYTICS_COLLECTOR_URL is not an https address');
+  });
+});
+
+describe('NAMED_SETTINGS', () => {
+  it('passes every setting the app reads by its own name, and nothing else', () => {
+    expect(Object.keys(NAMED_SETTINGS).sort()).toEqual([...SETTING_NAMES].sort());
   });
 });

@@ -87,7 +87,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
       emulator: settings.cloudStorageEmulator,
       defaultAppOptions: settings.defaultCloudApp,
     }),
-    id3Reader: new WorkerId3Reader(),
+    id3Reader: new WorkerId3Reader(() => platform()),
     temporaryFiles: new BlobTemporaryFiles(),
     errorReporting: new BrowserErrorReporting(),
     locales: new BrowserDeviceLocales(),

@@ -34,7 +34,7 @@ export interface PlayPauseIconProps {
   /** Where the icon runs to: the pause bars, or the play triangle. */
   readonly showsPause: boolean;
   readonly onPressed: () => void;
-  readonly state: Pick<PlayerState, 'isActivePlayer' | 'processingState'>;
+  readonly state: Pick<PlayerState, 'isActivePlayer' | 'processingState' | 'playing'>;
 }
 
 /** The ring around the button and the icon that morphs between play and pause in 200 ms. */
