@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import {
   dashboardTile,
   imageLoaded,
   launchApp,
-  launchBrowser,
   openApp,
+  routesSettled,
   saveScreenshot,
   shownDashboard,
 } from './support/browser';
 import { StandInClient, setPageVisibility } from './support/stand-ins';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Ad', exact: true });
@@ -37,7 +29,7 @@ async function interstitialLoaded(client: StandInClient, count = 1): Promise<voi
 
 describe('the consent dialog', () => {
   test('comes before "START" on the first launch, and not on the next launch once answered', async () => {
-    const { page, pageErrors, context } = await openApp(browser, { android: true, firstLaunch: true });
+    const { page, pageErrors, context } = await openApp({ android: true, firstLaunch: true });
     const dialog = consentDialog(page);
     await dialog.waitFor();
     expect(await shownDashboard(page).count()).toBe(0);
@@ -61,7 +53,7 @@ describe('the consent dialog', () => {
 
 describe('interstitials and banners', () => {
   test('the tap to "MENU UTAMA" shows the interstitial first and its close opens the menu; within 120 s none comes again; "PLAYLIST 1" shows the banner', async () => {
-    const { page, pageErrors, client } = await openApp(browser, { android: true, ads: true });
+    const { page, pageErrors, client } = await openApp({ android: true, ads: true });
     await dashboardWith(page, 'MENU UTAMA');
     await interstitialLoaded(client);
 
@@ -85,6 +77,7 @@ describe('interstitials and banners', () => {
     await dashboardTile(page, 'PLAYLIST 1').click();
     const banner = bannerSlot(page).getByRole('img', { name: 'Advertisement' });
     await expect.poll(() => imageLoaded(banner)).toBe(true);
+    await routesSettled(page);
     const box = (await banner.boundingBox())!;
     expect([box.width, box.height]).toEqual([320, 50]);
     expect(box.y + box.height).toBeLessThanOrEqual(844);
@@ -103,7 +96,7 @@ describe('interstitials and banners', () => {
   });
 
   test('Back during an interstitial dismisses it and the destination opens; the page beneath stays', async () => {
-    const { page, pageErrors, client } = await openApp(browser, { android: true, ads: true });
+    const { page, pageErrors, client } = await openApp({ android: true, ads: true });
     await dashboardWith(page, 'MENU UTAMA');
     await interstitialLoaded(client);
     await dashboardTile(page, 'MENU UTAMA').click();
@@ -121,7 +114,7 @@ describe('interstitials and banners', () => {
     const client = new StandInClient();
     // The configured interval holds until the next ping, which a return to the app sends.
     await client.setPingReply('{"interstitialDelay": 0}');
-    const { page, pageErrors, consoleMessages } = await openApp(browser, { client, android: true, ads: true });
+    const { page, pageErrors, consoleMessages } = await openApp({ client, android: true, ads: true });
     await dashboardWith(page, 'MENU UTAMA');
     await interstitialLoaded(client);
     await dashboardTile(page, 'MENU UTAMA').click();
@@ -149,7 +142,7 @@ describe('interstitials and banners', () => {
   test('with the event service answering {"isEnabled": false} no interstitial shows', async () => {
     const client = new StandInClient();
     await client.setPingReply('{"isEnabled": false}');
-    const { page, pageErrors, consoleMessages } = await openApp(browser, { client, android: true, ads: true });
+    const { page, pageErrors, consoleMessages } = await openApp({ client, android: true, ads: true });
     // The client prints each reply it applies.
     await expect.poll(() => consoleMessages).toContain('{"isEnabled":false}');
     await dashboardWith(page, 'MENU UTAMA');
@@ -163,7 +156,7 @@ describe('interstitials and banners', () => {
   });
 
   test('with the ad server failing, navigation goes on without an ad and the banner collapses to its frame', async () => {
-    const { page, pageErrors, client } = await openApp(browser, { android: true });
+    const { page, pageErrors, client } = await openApp({ android: true });
     await dashboardWith(page, 'MENU UTAMA');
     await expect.poll(() => client.adServerPaths()).toContain('/v1/ads/interstitial');
 

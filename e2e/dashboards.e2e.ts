@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { dashboardTile, imageLoaded, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { dashboardTile, imageLoaded, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
 
 /** Each dashboard by its own picture: the background of "START", the header picture of the menus. */
 const PICTURES = {
@@ -10,23 +10,17 @@ const PICTURES = {
   onlineMenu: 'downloaded_assets/file_1683248382213.jpg',
 } as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
+/** Waits until the dashboard of `picture` is on top, its picture shown, and it has entered. */
 async function expectDashboard(page: Page, picture: string): Promise<void> {
   const image = shownDashboard(page).locator(`img[src="${picture}"]`);
   await image.waitFor();
   await expect.poll(() => imageLoaded(image)).toBe(true);
+  await routesSettled(page);
 }
 
 /** Opens the app and taps through "START" to "MENU UTAMA". */
 async function openMainMenu() {
-  const app = await openApp(browser);
+  const app = await openApp();
   await expectDashboard(app.page, PICTURES.start);
   await dashboardTile(app.page, 'MENU UTAMA').click();
   await expectDashboard(app.page, PICTURES.mainMenu);
@@ -40,7 +34,7 @@ const bottomBar = (page: Page) => shownDashboard(page).getByRole('navigation', {
 
 describe('dashboards', () => {
   test('"START" shows only its picture, and a tap on it opens "MENU UTAMA"', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await expectDashboard(page, PICTURES.start);
     expect(await header(page).count()).toBe(0);
     await saveScreenshot(page, 'dashboard-start');
@@ -71,7 +65,7 @@ describe('dashboards', () => {
   });
 
   test('the bottom bar switches between the album dashboards', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await expectDashboard(page, PICTURES.start);
     await bottomBar(page).getByRole('button', { name: 'ONLINE' }).click();
     await expectDashboard(page, PICTURES.onlineMenu);
@@ -96,6 +90,37 @@ describe('dashboards', () => {
     await page.goBack();
     await drawer.waitFor({ state: 'detached' });
     await expectDashboard(page, PICTURES.mainMenu);
+    expect(pageErrors).toEqual([]);
+  });
+
+  // Four independent layout values, each checked softly so that every one that is off shows.
+  test('the bottom bar puts its tabs at its padded ends; header picture and headings carry no shade; the drawer header ends in a 0.75 line', async () => {
+    const { page, pageErrors } = await openMainMenu();
+    await dashboardTile(page, 'OFFLINE').click();
+    await expectDashboard(page, PICTURES.offlineMenu);
+
+    const bar = (await bottomBar(page).boundingBox())!;
+    const tabs = await bottomBar(page)
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => button.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
+      );
+    expect.soft([tabs[0]!.left - bar.x, bar.x + bar.width - tabs[1]!.right]).toEqual([8, 8]);
+
+    const shades = await header(page).evaluate((element) =>
+      [element, ...element.querySelectorAll('*')].flatMap((part) =>
+        [null, '::before', '::after']
+          .map((pseudo) => getComputedStyle(part, pseudo).backgroundImage)
+          .filter((image) => image !== 'none'),
+      ),
+    );
+    expect.soft(shades).toEqual([]);
+    const heading = shownDashboard(page).getByRole('heading', { name: 'ALBUM OFFLINE' });
+    expect.soft(await heading.evaluate((element) => getComputedStyle(element).textShadow)).toBe('none');
+
+    await header(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawerHeader = page.getByRole('dialog', { name: 'Navigation menu' }).locator('header');
+    expect.soft(await drawerHeader.evaluate((element) => getComputedStyle(element, '::after').height)).toBe('0.75px');
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,15 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { expect, inject, test } from 'vitest';
+import { openApp, saveScreenshot } from './support/browser';
 import type { RecordedErrorEvent } from './support/error-report-sink';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 async function recordedEvents(): Promise<RecordedErrorEvent[]> {
   const response = await fetch(`${inject('errorReportSinkUrl')}/events`);
@@ -23,7 +14,7 @@ function exceptionValue(recorded: RecordedErrorEvent): string | undefined {
 
 test('an uncaught error reaches the error-reporting service with the release, the user and the tags', async () => {
   // The sample rate keeps one event in ten: a random source below 0.1 keeps this one.
-  const { page, pageErrors } = await openApp(browser, { initScript: () => (Math.random = () => 0.05) });
+  const { page, pageErrors } = await openApp({ initScript: () => (Math.random = () => 0.05) });
   await page.getByRole('button', { name: 'MENU UTAMA' }).waitFor(); // the one tile of "START"
   expect(await page.title()).toBe('Melvanto');
   await saveScreenshot(page, 'error-reporting-start');

@@ -1,24 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { dashboardTile, launchBrowser, openApp } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import { dashboardTile, openApp } from './support/browser';
 import { StandInClient, setPageVisibility } from './support/stand-ins';
 
 /** The app key of .env, which .env.e2e keeps. */
 const APP_KEY = '3f6c2a1e-8b4d-4c7a-9e21-5d0b7f3a6c48';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 describe('the event service', () => {
   test('gets the first ping with "l" = "1", and after the page was hidden and shown one with "f" = "1"', async () => {
     const client = new StandInClient();
     await client.setPingReply('{"isEnabled": true, "interstitialDelay": 120000}');
-    const { page, pageErrors } = await openApp(browser, { client, android: true });
+    const { page, pageErrors } = await openApp({ client, android: true });
 
     await expect.poll(async () => (await client.eventService()).pings.length).toBe(1);
     const [first] = (await client.eventService()).pings;
@@ -38,7 +29,7 @@ describe('the event service', () => {
 describe('the analytics collector', () => {
   test('gets "v3-app-launch" once with its parameters in order, and "v3-navigation" for a tap to "MENU UTAMA"', async () => {
     const client = new StandInClient();
-    const { page, pageErrors } = await openApp(browser, { client, android: true });
+    const { page, pageErrors } = await openApp({ client, android: true });
     await dashboardTile(page, 'MENU UTAMA').click();
 
     await expect

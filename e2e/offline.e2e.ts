@@ -1,22 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { imageLoaded, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import { imageLoaded, openApp, saveScreenshot, shownDashboard } from './support/browser';
 import { audio, control, openAlbum, watchAudio } from './support/player';
 
 /** The picture of "START". */
 const START_PICTURE = 'downloaded_assets/file_1683248299344.jpg';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 describe('offline', () => {
   test('after one visit the app starts without network and plays the packaged album "PLAYLIST 1"', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: watchAudio });
+    const { page, pageErrors } = await openApp({ initScript: watchAudio });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 

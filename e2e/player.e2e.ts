@@ -1,20 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../src/core/generated/packaged-tracks';
-import { dashboardTile, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
 import { audio, control, openAlbum, player, watchAudio } from './support/player';
 
 /** The tracks of the packaged album "PLAYLIST 1", in play order. */
 const PLAYLIST_1_TRACKS = PACKAGED_TRACKS.filter((track) => track.route === PACKAGED_PLAYLIST_ROUTES[0]);
 const PLAYLIST_1 = PLAYLIST_1_TRACKS.map((track) => track.title);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 function mediaSession(page: Page) {
   return page.evaluate(() => ({
@@ -36,7 +28,7 @@ async function seekTo(page: Page, fraction: number): Promise<void> {
 
 describe('the player page', () => {
   test('"PLAYLIST 1" lists its six tracks, plays, skips, seeks, changes speed and repeats', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: watchAudio });
+    const { page, pageErrors } = await openApp({ initScript: watchAudio });
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
     await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[0]);
     await saveScreenshot(page, 'player-loaded');
@@ -91,7 +83,7 @@ describe('the player page', () => {
   });
 
   test('leaving the page and coming back finds it still owning playback', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: watchAudio });
+    const { page, pageErrors } = await openApp({ initScript: watchAudio });
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
     await control(page, 'Play').click();
     await control(page, 'Pause').waitFor();
@@ -100,9 +92,11 @@ describe('the player page', () => {
 
     await player(page).getByRole('button', { name: 'Back' }).click();
     await shownDashboard(page).waitFor();
+    await routesSettled(page);
     expect((await audio(page))!.paused).toBe(false);
     await dashboardTile(page, 'PLAYLIST 1').click();
     await player(page).waitFor();
+    await routesSettled(page);
     await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[1]);
     await control(page, 'Pause').waitFor();
     expect(await control(page, 'Repeat').isEnabled()).toBe(true);
@@ -113,7 +107,7 @@ describe('the player page', () => {
   });
 
   test('a cloud album lists its files from the stand-in, plays, and loads from the caches offline', async () => {
-    const { page, pageErrors } = await openApp(browser, { initScript: watchAudio });
+    const { page, pageErrors } = await openApp({ initScript: watchAudio });
     await openAlbum(page, 'ONLINE', 'PLAYLIST 4');
     await control(page, 'Playlist').click();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
@@ -129,9 +123,11 @@ describe('the player page', () => {
 
     await player(page).getByRole('button', { name: 'Back' }).click();
     await shownDashboard(page).waitFor();
+    await routesSettled(page);
     await page.context().setOffline(true);
     await dashboardTile(page, 'PLAYLIST 4').click();
     await player(page).waitFor();
+    await routesSettled(page);
     await control(page, 'Playlist').click();
     await expect.poll(() => rows(page).allTextContents()).toEqual(listed);
     await saveScreenshot(page, 'player-cloud-offline');

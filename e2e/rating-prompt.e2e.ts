@@ -1,22 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { dashboardTile, launchBrowser, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { expect, test } from 'vitest';
+import { dashboardTile, openApp, saveScreenshot, shownDashboard } from './support/browser';
 import { StandInClient } from './support/stand-ins';
 
 /** The header picture of "MENU UTAMA". */
 const MAIN_MENU_PICTURE = 'downloaded_assets/file_1683182433792.jpg';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 test('with a due date in the past the "Rate app" dialog shows; "MAYBE LATER" postpones it and no second one comes', async () => {
   const client = new StandInClient();
-  const { page, pageErrors } = await openApp(browser, {
+  const { page, pageErrors } = await openApp({
     client,
     android: true,
     // A user who installed the app long ago: the stored due date has passed.

@@ -1,19 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import { openApp, saveScreenshot } from './support/browser';
 import { openAlbum } from './support/player';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 describe('set as ringtone', () => {
   test('a browser that cannot share files gets the shown track as a download, and the page says so', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
 
     const player = page.getByRole('main', { name: 'Audio player page' });

@@ -1,22 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openApp, saveScreenshot } from './support/browser';
 import { openAlbum, player as playerPage } from './support/player';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** What the app tells the system's media controls. */
 const mediaSessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 
 describe('sleep timer', () => {
   test('a countdown of a few seconds pauses playback when it has run out', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp();
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
 
     const player = playerPage(page);

@@ -144,7 +144,8 @@ await new Promise((resolve) => server.httpServer.close(resolve));
 await standIns.stop();
 
 console.log(
-  `first screen JavaScript (gzip): ${(entryGzipBytes() / 1024).toFixed(1)} KB needed by the first paint, ${(loadedBytes / 1024).toFixed(1)} KB loaded by then`,
+  `first screen JavaScript (gzip): ${(entryGzipBytes() / 1024).toFixed(1)} KB needed by the first paint, ` +
+    `${(loadedBytes / 1024).toFixed(1)} KB loaded by then`,
 );
 console.log(
   `navigation to first dashboard paint (median of ${RUNS}, 4x CPU slowdown): ${median(paints).toFixed(0)} ms`,

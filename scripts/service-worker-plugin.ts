@@ -52,6 +52,6 @@ async function bundleWorker(root: string, manifest: PrecacheManifest): Promise<s
   const chunk = outputs
     .flatMap((output) => ('output' in output ? output.output : []))
     .find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error(`Bundling ${WORKER_ENTRY} gave no script`);
+  if (chunk?.type !== 'chunk') throw new Error(`Bundling ${WORKER_ENTRY} gave no script`);
   return chunk.code;
 }

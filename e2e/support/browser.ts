@@ -13,8 +13,11 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+let journeyBrowser: Browser | undefined;
+
+/** Launches the browser of one journey file; `browser-setup.ts` calls it before the file's first journey. */
+export async function launchJourneyBrowser(): Promise<void> {
+  journeyBrowser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -28,9 +31,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Closes the browser of the journey file after its last journey. */
+export async function closeJourneyBrowser(): Promise<void> {
+  await journeyBrowser?.close();
+  journeyBrowser = undefined;
+}
+
 export interface AppPage {
   page: Page;
-  /** Uncaught errors of the page; a journey checks it is empty at its end. */
+  /**
+   * Uncaught errors of the page and what its security policy refused; a journey checks it is
+   * empty at its end.
+   */
   pageErrors: Error[];
   /** What the page wrote to its console, from its start on. */
   consoleMessages: string[];
@@ -40,9 +52,7 @@ export interface AppPage {
 export const ANDROID_PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-export interface OpenAppOptions {
-  /** Runs in the page before any of the app's scripts. */
-  initScript?: () => void;
+export interface OpenAppOptions extends LaunchOptions {
   /** The journey's tag at the stand-ins; a new one by default. */
   client?: StandInClient;
   /** An Android phone's user agent; Chromium's own otherwise. Either carries the client's tag. */
@@ -51,6 +61,15 @@ export interface OpenAppOptions {
   ads?: boolean;
   /** No consent answer is stored yet, so the consent dialog comes first. By default the user answered it before. */
   firstLaunch?: boolean;
+  /** Keeps the offline worker out, so that the journey's routes see every request of the page. */
+  withoutServiceWorker?: boolean;
+}
+
+export interface LaunchOptions {
+  /** Run in the page before any of the app's scripts, each on its own. */
+  initScript?: (() => void) | readonly (() => void)[];
+  /** A page of the build other than the app's own, relative to the app's address. */
+  path?: string;
 }
 
 export interface OpenedApp extends AppPage {
@@ -58,33 +77,81 @@ export interface OpenedApp extends AppPage {
   readonly client: StandInClient;
 }
 
-/** Chromium's own user agent, read once. */
-let chromiumUserAgent: Promise<string> | undefined;
-
-function userAgentOf(browser: Browser): Promise<string> {
-  chromiumUserAgent ??= browser.newPage().then(async (page) => {
-    const userAgent = await page.evaluate(() => navigator.userAgent);
-    await page.close();
-    return userAgent;
-  });
-  return chromiumUserAgent;
+/** What a `securitypolicyviolation` event says, as the page reports it to the journey. */
+interface PolicyViolation {
+  readonly directive: string;
+  readonly blocked: string;
 }
 
-/** Opens the app at a phone size in a fresh browser context. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+/** Reports every refusal of the page's security policy to the journey, from before the app's first script. */
+function reportPolicyViolations(): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as { reportPolicyViolation(v: PolicyViolation): void }).reportPolicyViolation;
+    void report({ directive: event.effectiveDirective, blocked: event.blockedURI });
+  });
+}
+
+/** Opens the app at a phone size in a fresh context of the journey file's browser. */
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const client = options.client ?? new StandInClient();
   await client.setAdLoadsFailing(!options.ads);
-  const userAgent = options.android ? ANDROID_PHONE_USER_AGENT : await userAgentOf(browser);
-  const context = await browser.newContext({
+  const browser = launchedBrowser();
+  const userAgent = options.android ? ANDROID_PHONE_USER_AGENT : await chromiumUserAgent(browser);
+  const context = await newPhoneContext(browser, {
+    userAgent: `${userAgent} ${client.userAgentTag}`,
+    ...(options.withoutServiceWorker ? { serviceWorkers: 'block' as const } : {}),
+  });
+  if (!options.firstLaunch) await context.addInitScript(storeConsentAnswer);
+  const app = await launchApp(context, options);
+  return { ...app, context, client };
+}
+
+/** Starts the app again in a new page of `context`, as a later launch of the installed app would. */
+export function launchApp(context: BrowserContext, options: LaunchOptions = {}): Promise<AppPage> {
+  return openPage(context, new URL(options.path ?? '', inject('appUrl')).href, options.initScript);
+}
+
+/**
+ * Opens the journeys' views page at a phone size, with `query` (see e2e/views/views-main.tsx);
+ * `window.views` drives it.
+ */
+export async function openViews(query: Record<string, string> = {}): Promise<AppPage> {
+  const context = await newPhoneContext(launchedBrowser());
+  return openPage(context, `${inject('viewsUrl')}?${new URLSearchParams(query)}`);
+}
+
+function launchedBrowser(): Browser {
+  if (!journeyBrowser) throw new Error('No browser: the journeys run with e2e/support/browser-setup.ts');
+  return journeyBrowser;
+}
+
+function newPhoneContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    userAgent: `${userAgent} ${client.userAgentTag}`,
+    ...options,
   });
-  if (!options.firstLaunch) await context.addInitScript(storeConsentAnswer);
-  const app = await launchApp(context, options.initScript);
-  return { ...app, context, client };
+}
+
+/** Chromium's own user agent, read once per browser. */
+const chromiumUserAgents = new WeakMap<Browser, Promise<string>>();
+
+function chromiumUserAgent(browser: Browser): Promise<string> {
+  let userAgent = chromiumUserAgents.get(browser);
+  if (!userAgent) {
+    userAgent = browser.newPage().then(async (page) => {
+      const text = await page.evaluate(() => navigator.userAgent);
+      await page.close();
+      return text;
+    });
+    chromiumUserAgents.set(browser, userAgent);
+  }
+  return userAgent;
 }
 
 /** The answer of an earlier launch's consent dialog, as the app stores it. */
@@ -92,15 +159,22 @@ function storeConsentAnswer(): void {
   localStorage.setItem('pref.ads_consent', JSON.stringify({ type: 'bool', value: true }));
 }
 
-/** Starts the app in a new page of `context`, as a launch of the installed app would. */
-export async function launchApp(context: BrowserContext, initScript?: () => void): Promise<AppPage> {
+async function openPage(
+  context: BrowserContext,
+  url: string,
+  initScript: LaunchOptions['initScript'] = [],
+): Promise<AppPage> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleMessages: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => consoleMessages.push(message.text()));
-  if (initScript) await page.addInitScript(initScript);
-  await page.goto(inject('appUrl'));
+  await page.exposeFunction('reportPolicyViolation', ({ directive, blocked }: PolicyViolation) =>
+    pageErrors.push(new Error(`The security policy refused ${blocked || 'inline content'} (${directive})`)),
+  );
+  await page.addInitScript(reportPolicyViolations);
+  for (const script of [initScript].flat()) await page.addInitScript(script);
+  await page.goto(url);
   return { page, pageErrors, consoleMessages };
 }
 
@@ -119,6 +193,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
       ),
   );
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Waits until no page is entering or leaving, so that taps, wheel turns and keys reach the pages again. */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);
 }
 
 /** The dashboard on top: the one page labelled "Dashboard page" that is not hidden or covered. */

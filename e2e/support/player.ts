@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { dashboardTile } from './browser';
+import { dashboardTile, routesSettled } from './browser';
 
 /**
  * An init script that keeps the app's audio element reachable (it is never in the document) and
@@ -41,10 +41,15 @@ export function audio(page: Page): Promise<AudioView | undefined> {
 export const player = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
 export const control = (page: Page, name: string) => player(page).getByRole('button', { name, exact: true });
 
-/** From "START" through "MENU UTAMA" to the album dashboard `menu` and the album `album`. */
+/**
+ * From "START" through "MENU UTAMA" to the album dashboard `menu` and the album `album`, each tap
+ * once the page before has entered.
+ */
 export async function openAlbum(page: Page, menu: 'OFFLINE' | 'ONLINE', album: string): Promise<void> {
-  await dashboardTile(page, 'MENU UTAMA').click();
-  await dashboardTile(page, menu).click();
-  await dashboardTile(page, album).click();
+  for (const tile of ['MENU UTAMA', menu, album]) {
+    await routesSettled(page);
+    await dashboardTile(page, tile).click();
+  }
   await player(page).waitFor();
+  await routesSettled(page);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildEnv, readBuildSettings } from './build-settings';
+import { type BuildEnv, NAMED_SETTINGS, readBuildSettings, SETTING_NAMES } from './build-settings';
 
 const valid: BuildEnv = {
   VITE_PACKAGE_ID: 'com.example.invalid.app',
@@ -71,7 +71,9 @@ describe('readBuildSettings', () => {
 
   it('never puts the value into its message', () => {
     const settings = readBuildSettings({ VITE_EVENT_SERVICE_SIGNING_KEY: 'secret-value' });
-    expect(() => settings.eventServiceSigningKey).toThrow(/^Build setting VITE_EVENT_SERVICE_SIGNING_KEY is not [^]*$/);
+    expect(() => settings.eventServiceSigningKey).toThrow(
+      /^Build setting VITE_EVENT_SERVICE_SIGNING_KEY is not [\s\S]*$/,
+    );
     expect(() => settings.eventServiceSigningKey).not.toThrow(/secret-value/);
   });
 
@@ -118,5 +120,11 @@ describe('readBuildSettings', () => {
     ['adsServerUrl', 'VITE_ADS_SERVER_URL', 'http://ads.invalid'],
   ] as const)('rejects %s over plain http to a remote host', (name, key, value) => {
     expect(() => readBuildSettings({ [key]: value })[name]).toThrow(`${key} is not an https address`);
+  });
+});
+
+describe('NAMED_SETTINGS', () => {
+  it('passes every setting the app reads by its own name, and nothing else', () => {
+    expect(Object.keys(NAMED_SETTINGS).sort()).toEqual([...SETTING_NAMES].sort());
   });
 });

@@ -1,4 +1,4 @@
-import { type ValueRecord, valueEquals, valueHash } from '../platform/value-equality';
+import { type ValueRecord, valueEquals, valueHash } from '../platform/state/value-equality';
 
 /** Base of the records compared by value: subclasses name their kind and list their compared fields. */
 export abstract class ValueObject implements ValueRecord {

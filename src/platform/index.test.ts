@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeDevice } from './device/testing/fake-device';
 import { installPlatform, platform } from './index';
-import { FakeDevice } from './testing/fake-device';
 import { createFakePlatform } from './testing/fake-platform';
 
 describe('platform()', () => {

@@ -1,29 +1,32 @@
 import { type AdsSdk, BrowserAdsSdk } from './ads/ads-sdk';
 import { type ConsentForm, DialogConsentForm } from './ads/consent-form';
 import { BrowserTrackingAuthorization, type TrackingAuthorization } from './ads/tracking-authorization';
-import { type AudioPlayerEngineFactory, BrowserAudioPlayerEngineFactory } from './audio-engine';
-import { BrowserHistoryPort, type HistoryPort } from './browser-history';
-import { BrowserClock, type Clock } from './clock';
-import { type CloudFileStore, FirebaseCloudFileStore } from './cloud-file-store';
-import { BrowserConnectivity, type Connectivity } from './connectivity';
-import { BrowserDevice, type Device } from './device';
-import { BrowserDeviceLocales, type DeviceLocales } from './device-locales';
-import { BrowserErrorReporting, type ErrorReporting } from './error-reporting';
-import { BrowserHttpClient, type HttpClient } from './http';
-import { type Id3Reader, WorkerId3Reader } from './id3-reader';
-import { BrowserLifecycle, type Lifecycle } from './lifecycle';
-import { BrowserLogger, type Logger } from './logging';
-import { BrowserMediaSessionService, type MediaSessionService } from './media-session';
-import { BrowserOrientation, type Orientation } from './orientation';
-import { BrowserPreferenceStore, type PreferenceStore } from './preferences';
+import type { AudioPlayerEngineFactory } from './audio/audio-engine';
+import { BrowserAudioPlayerEngineFactory } from './audio/browser-audio-player-engine';
+import { type Id3Reader, WorkerId3Reader } from './audio/id3-reader';
+import { BrowserMediaSessionService, type MediaSessionService } from './audio/media-session';
+import { BrowserRingtoneSetter, type RingtoneSetter } from './audio/ringtone-setter';
+import { BrowserStoragePermission, type StoragePermission } from './audio/storage-permission';
+import { type BackgroundTicks, WorkerBackgroundTicks } from './device/background-ticks';
+import { BrowserClock, type Clock } from './device/clock';
+import { BrowserConnectivity, type Connectivity } from './device/connectivity';
+import { BrowserDevice, type Device } from './device/device';
+import { BrowserDeviceLocales, type DeviceLocales } from './device/device-locales';
+import { BrowserLifecycle, type Lifecycle } from './device/lifecycle';
+import { BrowserOrientation, type Orientation } from './device/orientation';
+import { BrowserUrlLauncher, type UrlLauncher } from './device/url-launcher';
+import { BrowserHistoryPort, type HistoryPort } from './navigation/browser-history';
+import { BrowserHttpClient, type HttpClient } from './network/http';
 import { showRatingDialogRoute } from './rating/rating-dialog';
 import { PreferenceStoreRatingPrompt, type StoreRatingPrompt } from './rating/store-rating-prompt';
 import { type AnalyticsService, createBrowserAnalytics } from './reporting/analytics';
-import { BrowserRingtoneSetter, type RingtoneSetter } from './ringtone-setter';
-import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './service-worker-registration';
-import { BrowserStoragePermission, type StoragePermission } from './storage-permission';
-import { BlobTemporaryFiles, type TemporaryFiles } from './temporary-files';
-import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher';
+import { BrowserErrorReporting, type ErrorReporting } from './reporting/error-reporting';
+import { BrowserLogger, type Logger } from './reporting/logging';
+import { type CloudAppOptions, type CloudFileStore, FirebaseCloudFileStore } from './storage/cloud-file-store';
+import { BrowserPreferenceStore, type PreferenceStore } from './storage/preferences';
+import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './storage/service-worker-registration';
+import { BlobTemporaryFiles, type TemporaryFiles } from './storage/temporary-files';
+import { BrowserWebViews, type WebViews } from './web/web-view';
 
 /** Every platform facility the app uses, by name. */
 export interface Platform {
@@ -49,13 +52,21 @@ export interface Platform {
   readonly serviceWorker: ServiceWorkerRegistrar;
   readonly analytics: AnalyticsService;
   readonly storeRating: StoreRatingPrompt;
+  readonly backgroundTicks: BackgroundTicks;
+  readonly webViews: WebViews;
   readonly adsSdk: AdsSdk;
   readonly consentForm: ConsentForm;
   readonly trackingAuthorization: TrackingAuthorization;
 }
 
-/** The build settings that the browser facilities need. */
+/** What the browser facilities take from the build; start-up works each value out once. */
 export interface BrowserPlatformSettings {
+  /** host:port of the local cloud-storage stand-in; undefined for the real service. */
+  readonly cloudStorageEmulator: string | undefined;
+  /** Whether the engines play, and the ringtone setter downloads, http addresses on loopback (the stand-ins). */
+  readonly allowLoopbackHttp: boolean;
+  /** The options of the default cloud app, read when it is first initialised. */
+  readonly defaultCloudApp: () => CloudAppOptions;
   /** Where analytics events go; undefined keeps them nowhere. */
   readonly analyticsCollectorUrl: string | undefined;
   /** The app store's details page, ending in "?id=". */
@@ -67,6 +78,7 @@ export interface BrowserPlatformSettings {
 }
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
+  const sourcePolicy = { allowLoopbackHttp: settings.allowLoopbackHttp };
   const device = new BrowserDevice();
   const clock = new BrowserClock();
   const preferences = new BrowserPreferenceStore();
@@ -83,18 +95,23 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
     history,
-    audioEngines: new BrowserAudioPlayerEngineFactory(() => platform()),
+    audioEngines: new BrowserAudioPlayerEngineFactory(() => platform(), sourcePolicy),
     mediaSession: new BrowserMediaSessionService(() => platform()),
-    cloudFileStore: new FirebaseCloudFileStore(),
-    id3Reader: new WorkerId3Reader(),
+    cloudFileStore: new FirebaseCloudFileStore({
+      emulator: settings.cloudStorageEmulator,
+      defaultAppOptions: settings.defaultCloudApp,
+    }),
+    id3Reader: new WorkerId3Reader(() => platform()),
     temporaryFiles: new BlobTemporaryFiles(),
     errorReporting: new BrowserErrorReporting(),
     locales: new BrowserDeviceLocales(),
-    ringtoneSetter: new BrowserRingtoneSetter(() => platform()),
+    ringtoneSetter: new BrowserRingtoneSetter(() => platform(), { sourcePolicy }),
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
     analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
     storeRating: new PreferenceStoreRatingPrompt(() => platform(), settings.storeDetailsUrl, showRatingDialogRoute),
+    backgroundTicks: new WorkerBackgroundTicks(),
+    webViews: new BrowserWebViews(),
     adsSdk: new BrowserAdsSdk(settings.adsServerUrl, () =>
       import('./ads/house-ads').then(({ HouseAds }) => new HouseAds(settings.adsServerUrl, { http, history, clock })),
     ),

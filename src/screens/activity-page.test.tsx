@@ -5,7 +5,7 @@ import type { AppBarAction } from '../core/config/app-bar-action';
 import { buildAboutConfig } from '../core/generated/generated-about';
 import { buildAppTheme, buildCloudAlbumTheme, buildPackagedAlbumTheme } from '../core/generated/generated-themes';
 import { AppBarTheme } from '../core/theme/app-bar-theme';
-import type { AppNavigator } from '../platform/app-navigator';
+import type { AppNavigator } from '../platform/navigation/app-navigator';
 import { ActivityPage, appBarElevation } from './activity-page';
 import { HOME, renderScreen } from './testing/render-screen';
 

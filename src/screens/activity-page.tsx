@@ -2,20 +2,32 @@ import type { ComponentChildren } from 'preact';
 import { useAppConfig } from '../core/app-lookups';
 import type { ActivityConfig } from '../core/config/activity-config';
 import type { AppDrawer } from '../core/config/app-drawer';
+import type { EcommerceProductActivityConfig } from '../core/config/ecommerce-product-activity-config';
 import type { AppTheme } from '../core/theme/app-theme';
 import { alphaOf } from '../core/visual/color';
-import { LookupProvider } from '../platform/dependency-lookup';
+import { LookupProvider } from '../platform/state/dependency-lookup';
+import { useWatch } from '../platform/state/dependency-scope';
+import { useStateHolder } from '../platform/state/use-state-holder';
 import { GamificationSlot } from '../services/promotions/gamification-slot';
 import styles from './activity-page.module.css';
 import { AboutAction } from './app-bar/about-action';
 import { ABOUT_ROUTE } from './app-bar/about-route';
 import { AppBarShell } from './app-bar/app-bar-shell';
 import { BottomArea } from './bottom-area';
+import { CrossFade } from './common/cross-fade';
 import { pageDrawer } from './drawer/page-drawer';
 import { PageBackground } from './page-background';
 import { PageTheme, pageThemeOf } from './page-theme';
-import { SearchResultsControllerLookup } from './search/search-lookups';
-import { SearchResultsController } from './search/search-results-controller';
+import {
+  SearchResultsControllerLookup,
+  useSearchControllerFactories,
+  useSearchResultsController,
+} from './search/search-lookups';
+import { ProductScreenBuilderContext } from './search/search-result-tap';
+import { showsResults } from './search/search-results-controller';
+import { SearchResultsView } from './search/search-results-view';
+import { LazyProductPage, LazyShopSettingsButton } from './shop/lazy-shop';
+import { ecommerceApiConfigProvider, showsShopSettings } from './shop/values/ecommerce-api-config-provider';
 import { useRatingCheckAfterEachBuild } from './use-rating-check';
 
 export interface ActivityPageProps {
@@ -31,6 +43,7 @@ export interface ActivityPageProps {
  */
 export function ActivityPage({ config, body }: ActivityPageProps) {
   useRatingCheckAfterEachBuild();
+  const factories = useSearchControllerFactories();
   const app = useAppConfig();
   const theme = pageThemeOf(config, app);
   const drawer = pageDrawer(config, app);
@@ -42,10 +55,12 @@ export function ActivityPage({ config, body }: ActivityPageProps) {
             {config.showAppBar ? (
               <LookupProvider
                 of={SearchResultsControllerLookup}
-                create={() => new SearchResultsController()}
+                create={factories.searchResults}
                 dispose={(c) => c.close()}
               >
-                <AppBarLayout config={config} theme={theme} drawer={drawer} body={body} />
+                <ProductScreenBuilderContext.Provider value={productScreen}>
+                  <AppBarLayout config={config} theme={theme} drawer={drawer} body={body} />
+                </ProductScreenBuilderContext.Provider>
               </LookupProvider>
             ) : (
               <div class={`${styles.body} ${styles.safeArea}`}>{body}</div>
@@ -68,8 +83,10 @@ interface AppBarLayoutProps {
   readonly body: ComponentChildren;
 }
 
-/** The app bar over the body; search results would take the body's place, and none arrive yet. */
+/** The app bar over the body, which cross-fades to the search results while there are any. */
 function AppBarLayout({ config, theme, drawer, body }: AppBarLayoutProps) {
+  const shopSettings = useWatch(ecommerceApiConfigProvider, showsShopSettings);
+  const results = useStateHolder(useSearchResultsController());
   return (
     <div class={styles.column}>
       <AppBarShell
@@ -77,13 +94,26 @@ function AppBarLayout({ config, theme, drawer, body }: AppBarLayoutProps) {
         drawer={drawer}
         elevation={appBarElevation(theme)}
         actions={pageAppBarActions(config)}
-        title={config.showTitle ? config.title : undefined}
+        title={shopSettings ? <LazyShopSettingsButton /> : config.showTitle ? config.title : undefined}
         headerStrip={config.headerImage}
         onSearchChanged={ignoreSearchText}
       />
-      <div class={styles.body}>{body}</div>
+      <div class={styles.bodyArea}>
+        <CrossFade
+          showSecond={showsResults(results)}
+          first={body}
+          second={<SearchResultsView />}
+          class={styles.crossFade}
+          layerClass={styles.fill}
+        />
+      </div>
     </div>
   );
+}
+
+/** The full page of a product that a search result opens: the product's frame around its product page. */
+export function productScreen(config: EcommerceProductActivityConfig) {
+  return <ActivityPage config={config} body={<LazyProductPage productId={config.productId} config={config} />} />;
 }
 
 /** The page's own actions, then `AboutAction` unless the page is the about page. */

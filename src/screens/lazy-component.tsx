@@ -24,6 +24,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
+    // biome-ignore lint/correctness/useExhaustiveDependencies: loads on mount and on each retry, not on arrival
     useEffect(() => {
       if (component) return;
       let shown = true;

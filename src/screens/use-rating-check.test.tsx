@@ -1,18 +1,16 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { AppNavigator } from '../platform/app-navigator';
-import { NavigatorContext } from '../platform/navigator-context';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
+import { AppNavigator } from '../platform/navigation/app-navigator';
+import { NavigatorContext } from '../platform/navigation/navigator-context';
+import type { FakePlatform } from '../platform/testing/fake-platform';
 import { RatingManager } from '../services/rating/rating-manager';
+import { installFakePlatform } from '../test-support/install-fake-platform';
 import { useRatingCheckAfterEachBuild } from './use-rating-check';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  RatingManager.resetInstance();
+  fakes = installFakePlatform();
 });
 afterEach(cleanup);
 

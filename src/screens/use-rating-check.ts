@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { platform } from '../platform';
-import type { FrameHandle } from '../platform/clock';
-import { useNavigator } from '../platform/navigator-context';
+import type { FrameHandle } from '../platform/device/clock';
+import { useNavigator } from '../platform/navigation/navigator-context';
 import { RatingManager } from '../services/rating/rating-manager';
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/testing/fake-clock';
+import { FakeClock } from '../../platform/device/testing/fake-clock';
 import { AnimationController, type AnimationStatus } from './animation-controller';
 
 let clock: FakeClock;

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import type { Clock, FrameHandle } from '../../platform/clock';
+import type { Clock, FrameHandle } from '../../platform/device/clock';
 
 /** Where an animation stands: at its start, running towards its end or back, or at its end. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

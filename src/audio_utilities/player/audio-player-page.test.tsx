@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentSource } from '../../core/config/content-source';
-import { CloudStoreError } from '../../platform/cloud-file-store';
-import { AudioHandlerHolder } from '../audio-handler-holder';
-import { PlayerError } from '../player-error';
+import { CloudStoreError } from '../../platform/storage/cloud-file-store';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { PlayerError } from '../state/player-error';
 import { albumContent } from '../testing/cloud-album-fixture';
 import { flush, playerConfig, playlist, renderPlayerPage } from './testing/render-player-page';
 
@@ -120,6 +120,26 @@ describe('while the page owns playback', () => {
     });
     cleanup();
     expect(revoke).toHaveBeenCalledWith(cover.getAttribute('src'));
+  });
+
+  it('shows nothing of a cover picture that does not decode, leaving the placeholder', async () => {
+    const { controller, fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
+      prepare: (fakes) =>
+        fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
+    });
+    await press('Play');
+    await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
+    act(() => fakes.clock.advance(1_000));
+    const cover = await vi.waitFor(() => {
+      const image = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
+      if (!image) throw new Error('No cover yet');
+      return image;
+    });
+    fireEvent.error(cover);
+    expect(document.querySelector('img[src^="blob:"]')).toBeNull();
+    expect(
+      screen.getByRole('main', { name: 'Audio player page' }).querySelector('[class*="placeholder"]'),
+    ).not.toBeNull();
   });
 
   it('closes its controller when it goes, and playback goes on', async () => {

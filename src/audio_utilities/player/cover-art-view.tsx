@@ -1,9 +1,10 @@
-import { ActivePlayerStatus } from '../player-state';
+import { ProgressRing } from '../../screens/common/progress-ring';
+import { ActivePlayerStatus } from '../state/player-state';
+
 import { CoverImage } from './cover-image';
 import { usePlayerController } from './player-controller-lookup';
 import styles from './player-view.module.css';
 import { PlayerViewConditions } from './player-view-conditions';
-import { ProgressRing } from './progress-ring';
 import { useBoundState } from './use-bound-state';
 
 /** The current item's cover while the page owns playback: a ring while it loads, the picture once it came. */

@@ -1,10 +1,11 @@
-import type { PlayerState } from '../player-state';
+import { ProgressRing } from '../../screens/common/progress-ring';
+import type { PlayerState } from '../state/player-state';
+
 import { ControlButton } from './control-button';
 import styles from './play-pause-button.module.css';
 import { playRing } from './play-ring';
 import { usePlayerController } from './player-controller-lookup';
 import { PlayerViewConditions } from './player-view-conditions';
-import { ProgressRing } from './progress-ring';
 import { useBoundState } from './use-bound-state';
 
 /**
@@ -33,7 +34,7 @@ export interface PlayPauseIconProps {
   /** Where the icon runs to: the pause bars, or the play triangle. */
   readonly showsPause: boolean;
   readonly onPressed: () => void;
-  readonly state: Pick<PlayerState, 'isActivePlayer' | 'processingState'>;
+  readonly state: Pick<PlayerState, 'isActivePlayer' | 'processingState' | 'playing'>;
 }
 
 /** The ring around the button and the icon that morphs between play and pause in 200 ms. */

@@ -1,5 +1,5 @@
-import { Lookup, useLookup } from '../../platform/dependency-lookup';
-import type { PlayerController } from '../player-controller';
+import { Lookup, useLookup } from '../../platform/state/dependency-lookup';
+import type { PlayerController } from '../state/player-controller';
 
 /** The player page's own controller, provided to the whole page, frame included. */
 export const PlayerControllerLookup = new Lookup<PlayerController>('PlayerController');

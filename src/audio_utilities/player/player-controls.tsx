@@ -1,7 +1,7 @@
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
-import type { MediaItem } from '../../platform/media-item';
+import type { MediaItem } from '../../platform/audio/media-item';
+import { inBackground } from '../../platform/reporting/in-background';
 import type { AnimationController } from './animation-controller';
-import { inBackground } from './in-background';
 import { PlayPauseButton } from './play-pause-button';
 import { usePlayerController } from './player-controller-lookup';
 import styles from './player-controls.module.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MediaItem } from '../../platform/media-item';
-import { PlayerError } from '../player-error';
-import type { PlayerStateFields } from '../player-state';
+import { MediaItem } from '../../platform/audio/media-item';
+import { PlayerError } from '../state/player-error';
+import type { PlayerStateFields } from '../state/player-state';
 import { PlayerViewConditions } from './player-view-conditions';
 import { loadedState, playingState, TRACKS } from './testing/player-states';
 

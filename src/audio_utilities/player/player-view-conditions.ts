@@ -1,5 +1,5 @@
-import { valueEquals } from '../../platform/value-equality';
-import { ActivePlayerStatus, type PlayerState } from '../player-state';
+import { valueEquals } from '../../platform/state/value-equality';
+import { ActivePlayerStatus, type PlayerState } from '../state/player-state';
 
 /** Decides, from the state a bound view took last and a new one, whether the view takes the new state. */
 export type StateCondition = (previous: PlayerState, next: PlayerState) => boolean;

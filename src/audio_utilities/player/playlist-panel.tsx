@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { MediaItem } from '../../platform/media-item';
+import type { MediaItem } from '../../platform/audio/media-item';
+import { inBackground } from '../../platform/reporting/in-background';
 import type { AnimationController } from './animation-controller';
 import { FAST_OUT_SLOW_IN } from './cubic-curve';
-import { inBackground } from './in-background';
 import { usePlayerController } from './player-controller-lookup';
 import { PlayerViewConditions } from './player-view-conditions';
 import styles from './playlist-panel.module.css';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FRAME_MS } from '../../platform/testing/fake-clock';
-import { AudioHandlerHolder } from '../audio-handler-holder';
+import { FRAME_MS } from '../../platform/device/testing/fake-clock';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import type { AnimationStatus } from './animation-controller';
 import { toggleFaceFilled, toggleMove } from './playlist-toggle-button';
 import { renderPlayerPage } from './testing/render-player-page';

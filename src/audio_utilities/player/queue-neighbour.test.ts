@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayerStateFields } from '../player-state';
+import type { PlayerStateFields } from '../state/player-state';
 import { hasQueueNeighbour } from './queue-neighbour';
 import { loadedState, playingState, TRACKS } from './testing/player-states';
 

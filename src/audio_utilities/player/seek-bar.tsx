@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'preact/hooks';
-import { inBackground } from './in-background';
+import { inBackground } from '../../platform/reporting/in-background';
 import { usePlayerController } from './player-controller-lookup';
 import { PlayerViewConditions } from './player-view-conditions';
 import styles from './seek-bar.module.css';

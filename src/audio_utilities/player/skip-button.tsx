@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
+import { inBackground } from '../../platform/reporting/in-background';
 import { MaterialIcon } from '../../screens/icons/material-icon';
 import { ControlButton } from './control-button';
-import { inBackground } from './in-background';
 import { usePlayerController } from './player-controller-lookup';
 import styles from './player-controls.module.css';
 import { PlayerIcons } from './player-icons';

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { PopupMenu, popupMenuColors } from '../../screens/common/popup-menu';
 import textButton from '../../screens/common/text-button.module.css';
 import { usePageTheme } from '../../screens/page-theme-context';
@@ -33,14 +33,7 @@ export function SpeedMenuButton() {
         kind: 'popup',
         label: 'Playback speed',
         build: () => (
-          <PopupMenu
-            items={items}
-            at={{ top, left }}
-            origin="bottom left"
-            colors={colors}
-            label="Playback speed"
-            onDismiss={() => navigator.pop()}
-          />
+          <PopupMenu items={items} at={{ top, left }} origin="bottom left" colors={colors} label="Playback speed" />
         ),
       })
       .then((item) => {

@@ -1,4 +1,4 @@
-import type { PlayerState } from '../player-state';
+import type { PlayerState } from '../state/player-state';
 import { usePlayerController } from './player-controller-lookup';
 import { PlayerViewConditions } from './player-view-conditions';
 import styles from './track-title-view.module.css';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, expect, it } from 'vitest';
-import { StateHolder } from '../../platform/state-holder';
+import { StateHolder } from '../../platform/state/state-holder';
 import { useBoundState } from './use-bound-state';
 
 afterEach(cleanup);

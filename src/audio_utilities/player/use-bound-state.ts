@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
-import type { StateHolder } from '../../platform/state-holder';
-import { useStateHolder } from '../../platform/use-state-holder';
+import type { StateHolder } from '../../platform/state/state-holder';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 
 export interface BoundViewRules<S> {
   /** Whether the view takes a new state and rebuilds; given the state published before it. */

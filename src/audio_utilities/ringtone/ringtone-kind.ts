@@ -1,4 +1,4 @@
-import type { SystemSound } from '../../platform/ringtone-setter';
+import type { SystemSound } from '../../platform/audio/ringtone-setter';
 
 /** What a track is set as. */
 export const RingtoneKind = {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
-import { MediaItem } from '../../platform/media-item';
-import { PlatformCallError, WRITE_SETTINGS_NOT_GRANTED } from '../../platform/ringtone-setter';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { MediaItem } from '../../platform/audio/media-item';
+import { PlatformCallError, WRITE_SETTINGS_NOT_GRANTED } from '../../platform/audio/ringtone-setter';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
 import type { MessageBarSpec, MessageBars } from '../../screens/common/message-bar';
-import { PlayerState, type PlayerStateFields } from '../player-state';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
+import { PlayerState, type PlayerStateFields } from '../state/player-state';
 import { albumTrack, testAlbum } from '../testing/test-album';
 import type { RingtoneKind } from './ringtone-kind';
 import { ERROR_TEXT, RingtoneService } from './ringtone-service';
@@ -17,8 +17,7 @@ let shown: MessageBarSpec[];
 const bars: MessageBars = { show: (bar) => shown.push(bar), hideCurrent: () => {} };
 
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
   shown = [];
 });
 

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../../screens/common/icon-button';
 import { useMessageBars } from '../../screens/common/message-bar';
 import { usePageTheme } from '../../screens/page-theme-context';

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../../core/theme/app-theme';
-import type { AppNavigator } from '../../platform/app-navigator';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
 import { closeRoute } from '../../screens/common/close-route';
 import type { MessageBars } from '../../screens/common/message-bar';
 import { PopupMenu, popupMenuColors, SCREEN_MARGIN } from '../../screens/common/popup-menu';
@@ -31,15 +31,14 @@ export function openSetAsMenu({ navigator, controller, offered, theme, bars, anc
     kind: 'popup',
     label: 'Set as',
     build: (route) => {
-      const close = () => closeRoute(navigator, route);
-      const closeMenu = closesAfterUse(kinds) ? close : undefined;
+      const closeMenu = closesAfterUse(kinds) ? () => closeRoute(navigator, route) : undefined;
       const items = kinds.map((kind) => ({
         content: RINGTONE_KIND_FACES[kind].text,
         icon: RINGTONE_KIND_FACES[kind].icon,
         enabled: true,
         onChoose: () => void RingtoneService.setTrackAs({ controller, kind, bars, closeMenu }),
       }));
-      return <PopupMenu items={items} at={at} colors={colors} onDismiss={close} />;
+      return <PopupMenu items={items} at={at} colors={colors} />;
     },
   });
 }

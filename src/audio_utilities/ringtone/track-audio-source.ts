@@ -1,4 +1,4 @@
-import { ASSET_URI_PREFIX } from '../../platform/audio-source-policy';
+import { ASSET_URI_PREFIX } from '../../platform/audio/audio-source-policy';
 
 /** Where a track to set lives: a packaged file, by its path, or an address. */
 export type TrackAudioSource =

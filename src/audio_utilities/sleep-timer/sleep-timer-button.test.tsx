@@ -2,13 +2,11 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
-import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { PageTheme } from '../../screens/page-theme';
 import { HOME, renderScreen, stackNames } from '../../screens/testing/render-screen';
-import { AudioHandlerHolder } from '../audio-handler-holder';
-import { NowPlayingController } from '../now-playing-controller';
-import { PlayerController } from '../player-controller';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
+import { NowPlayingController } from '../state/now-playing-controller';
+import { PlayerController } from '../state/player-controller';
 import { SleepTimerButton } from './sleep-timer-button';
 
 const ROUTE = '/audioplayer_a';
@@ -20,8 +18,7 @@ let pause: ReturnType<typeof vi.spyOn>;
 let closePage: () => void;
 
 beforeEach(() => {
-  installPlatform(createFakePlatform());
-  AudioHandlerHolder.resetInstance();
+  installFakePlatform();
   nowPlaying = new NowPlayingController();
   controller = new PlayerController(ROUTE, nowPlaying);
   pause = vi.spyOn(controller, 'pause');

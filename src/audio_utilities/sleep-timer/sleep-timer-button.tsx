@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { themeCssProperties } from '../../core/theme/theme-css-properties';
-import { useNavigator } from '../../platform/navigator-context';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useNavigator } from '../../platform/navigation/navigator-context';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 import { closeRoute } from '../../screens/common/close-route';
 import textButton from '../../screens/common/text-button.module.css';
 import { MaterialIcon } from '../../screens/icons/material-icon';
 import { usePageTheme } from '../../screens/page-theme-context';
-import type { PlayerController } from '../player-controller';
-import type { PlayerState } from '../player-state';
+import type { PlayerController } from '../state/player-controller';
+import type { PlayerState } from '../state/player-state';
 import { formatCountdown } from './format-countdown';
 import { SleepTimer } from './sleep-timer';
 import styles from './sleep-timer-button.module.css';

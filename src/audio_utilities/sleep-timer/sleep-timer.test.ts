@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { FakeClock } from '../../platform/testing/fake-clock';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AudioHandlerHolder } from '../audio-handler-holder';
-import { NowPlayingController } from '../now-playing-controller';
-import { PlayerController } from '../player-controller';
+import { FakeClock } from '../../platform/device/testing/fake-clock';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
+import { NowPlayingController } from '../state/now-playing-controller';
+import { PlayerController } from '../state/player-controller';
 import { SleepTimer, type SleepTimerState } from './sleep-timer';
 
 const ROUTE = '/audioplayer_a';
@@ -31,8 +29,7 @@ let timer: SleepTimer;
 
 beforeEach(() => {
   clock = new JumpingClock(1_700_000_000_000);
-  installPlatform(createFakePlatform({ clock }));
-  AudioHandlerHolder.resetInstance();
+  installFakePlatform({ clock });
   nowPlaying = new NowPlayingController();
   controller = new PlayerController(ROUTE, nowPlaying);
   nowPlaying.setPlayerRoute(ROUTE);

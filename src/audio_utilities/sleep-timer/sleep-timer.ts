@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
-import type { TimerHandle } from '../../platform/clock';
-import { StateHolder, type Unsubscribe } from '../../platform/state-holder';
-import type { PlayerController } from '../player-controller';
+import type { TimerHandle } from '../../platform/device/clock';
+import { StateHolder, type Unsubscribe } from '../../platform/state/state-holder';
+import type { PlayerController } from '../state/player-controller';
 
 const TICK_MS = 1000;
 

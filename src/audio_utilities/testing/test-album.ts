@@ -1,4 +1,4 @@
-import { MediaItem } from '../../platform/media-item';
+import { MediaItem } from '../../platform/audio/media-item';
 
 /** A packaged track of a test album. */
 export function albumTrack(n: number): MediaItem {

@@ -14,26 +14,19 @@ export interface AboutFields {
 export type AboutActivityConfigInit = ActivityConfigInit & AboutFields;
 export type AboutActivityConfigChanges = ActivityConfigChanges & Partial<AboutFields>;
 
+export interface AboutActivityConfig extends AboutFields {}
+
 /**
  * Configuration of the about page; its equality leaves out `website`. Its `appBarActions` and
  * `reservedList` are the about kind's own lists, which take the place of the common ones.
  */
-export class AboutActivityConfig extends ActivityConfig implements AboutFields {
+export class AboutActivityConfig extends ActivityConfig {
   readonly typeName = 'AboutActivityConfig';
   readonly pageName = 'About page';
   readonly kindId = 'about_activity';
 
-  readonly developerName: string;
-  readonly website: string;
-  readonly termsUrl: string;
-  readonly contactEmail: string;
-
   constructor(init: AboutActivityConfigInit) {
     super(init);
-    this.developerName = init.developerName;
-    this.website = init.website;
-    this.termsUrl = init.termsUrl;
-    this.contactEmail = init.contactEmail;
   }
 
   copyWith(changes: AboutActivityConfigChanges): AboutActivityConfig {

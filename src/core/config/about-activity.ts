@@ -1,5 +1,3 @@
-import type { ComponentChildren } from 'preact';
-import { buildActivityScreen } from '../../screens/page-builders';
 import type { AboutActivityConfig } from './about-activity-config';
 import { Activity } from './activity';
 
@@ -7,9 +5,5 @@ import { Activity } from './activity';
 export class AboutActivity extends Activity<AboutActivityConfig> {
   constructor(config: AboutActivityConfig) {
     super(config, new Map());
-  }
-
-  buildScreen(): ComponentChildren {
-    return buildActivityScreen(this);
   }
 }

@@ -63,62 +63,26 @@ export type ActivityConfigInit = Omit<ActivityConfigFields, DefaultedField> &
 /** What a copy may change: every common field but those a copy resets. */
 export type ActivityConfigChanges = Partial<Omit<ActivityConfigFields, 'searchType' | 'reservedList' | 'reservedFlag'>>;
 
+export interface ActivityConfig extends ActivityConfigFields {}
+
 /** The common configuration of one activity; compared by value over its fields. */
-export abstract class ActivityConfig extends ValueObject implements ActivityConfigFields {
+export abstract class ActivityConfig extends ValueObject {
   /** Accessibility label of the kind's page. */
   abstract readonly pageName: string;
   /** Identifier of the kind. */
   abstract readonly kindId: string;
 
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle?: string;
-  readonly searchSubtitle?: string;
-  readonly keywords: readonly string[];
-  readonly navigationType: NavigationType;
-  readonly showTitle: boolean;
-  readonly headerImage?: DecorationImage;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly backgroundImage?: AssetImage;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly reservedList: readonly unknown[];
-  readonly navigationBar?: NavigationBarConfig;
-  readonly reservedMarker?: ReservedMarker;
-  readonly reservedFlag: boolean;
-  readonly reservedText: string;
-  readonly showAppBar: boolean;
-
+  /** Copies every field given, the kind's own included; the kinds then apply their own defaults. */
   protected constructor(init: ActivityConfigInit) {
     super();
-    this.route = init.route;
-    this.icon = init.icon;
-    this.title = init.title;
-    this.searchType = init.searchType ?? SearchType.none;
-    this.subtitle = init.subtitle;
-    this.searchSubtitle = init.searchSubtitle;
-    this.keywords = init.keywords;
-    this.navigationType = init.navigationType;
-    this.showTitle = init.showTitle;
-    this.headerImage = init.headerImage;
-    this.appBarActions = init.appBarActions;
-    this.theme = init.theme;
-    this.backgroundImage = init.backgroundImage;
-    this.bannerEnabled = init.bannerEnabled;
-    this.interstitialEnabled = init.interstitialEnabled;
-    this.bannerAdTypes = init.bannerAdTypes;
-    this.interstitialAdTypes = init.interstitialAdTypes;
-    this.reservedList = init.reservedList ?? [];
-    this.navigationBar = init.navigationBar;
-    this.reservedMarker = init.reservedMarker;
-    this.reservedFlag = init.reservedFlag ?? false;
-    this.reservedText = init.reservedText ?? 'null';
-    this.showAppBar = init.showAppBar;
+    Object.assign(
+      this,
+      init,
+      mergeDefined<Pick<ActivityConfigFields, DefaultedField>>(
+        { searchType: SearchType.none, reservedList: [], reservedFlag: false, reservedText: 'null' },
+        init,
+      ),
+    );
   }
 
   /** The common fields of this configuration, in declared order. */

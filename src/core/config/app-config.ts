@@ -50,59 +50,11 @@ export interface AppConfigFields {
   readonly reservedFlag2: boolean;
 }
 
-/** The app configuration: built once at start-up and handed down the screen tree. */
-export class AppConfig implements AppConfigFields {
-  readonly appName: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly Activity[];
-  readonly theme: AppTheme;
-  readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnitConfig[];
-  readonly bannerAdUnits: readonly BannerAdUnitConfig[];
-  readonly adNetworks: readonly AdNetworkConfig[];
-  readonly interstitialIntervalMs: number;
-  readonly reservedFlag1: boolean;
-  readonly reservedTriple: ReservedTriple;
-  readonly homeRoute: string;
-  readonly eventServiceConfig: EventServiceConfig;
-  readonly analyticsKeyAndroid: string;
-  readonly analyticsKeyIos: string;
-  readonly ratingConfig: RatingConfig;
-  readonly errorReportingConfig: ErrorReportingConfig;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly adsConfig: AdsConfig;
-  readonly ecommerceApiConfig?: EcommerceApiConfig;
-  readonly reservedFlag2: boolean;
+export interface AppConfig extends AppConfigFields {}
 
+/** The app configuration: built once at start-up and handed down the screen tree. */
+export class AppConfig {
   constructor(fields: AppConfigFields) {
-    this.appName = fields.appName;
-    this.versionName = fields.versionName;
-    this.versionCode = fields.versionCode;
-    this.packageId = fields.packageId;
-    this.builderVersion = fields.builderVersion;
-    this.activities = fields.activities;
-    this.theme = fields.theme;
-    this.drawer = fields.drawer;
-    this.interstitialAdUnits = fields.interstitialAdUnits;
-    this.bannerAdUnits = fields.bannerAdUnits;
-    this.adNetworks = fields.adNetworks;
-    this.interstitialIntervalMs = fields.interstitialIntervalMs;
-    this.reservedFlag1 = fields.reservedFlag1;
-    this.reservedTriple = fields.reservedTriple;
-    this.homeRoute = fields.homeRoute;
-    this.eventServiceConfig = fields.eventServiceConfig;
-    this.analyticsKeyAndroid = fields.analyticsKeyAndroid;
-    this.analyticsKeyIos = fields.analyticsKeyIos;
-    this.ratingConfig = fields.ratingConfig;
-    this.errorReportingConfig = fields.errorReportingConfig;
-    this.environment = fields.environment;
-    this.projectId = fields.projectId;
-    this.adsConfig = fields.adsConfig;
-    this.ecommerceApiConfig = fields.ecommerceApiConfig;
-    this.reservedFlag2 = fields.reservedFlag2;
+    Object.assign(this, fields);
   }
 }

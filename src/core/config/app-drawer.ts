@@ -23,24 +23,13 @@ export interface AppDrawerFields {
   readonly iconTheme: IconThemeData;
 }
 
+export interface AppDrawer extends AppDrawerFields {}
+
 /** The side drawer: a header over the list of its entries; the entry list's scroll controller is made with it. */
-export class AppDrawer implements AppDrawerFields {
-  readonly entries: readonly DrawerActivityEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colorScheme: ColorScheme;
-  readonly headerImage: AssetImage;
-  readonly textTheme: TextTheme;
-  readonly iconTheme: IconThemeData;
+export class AppDrawer {
   readonly scrollController = new ScrollController();
 
   constructor(fields: AppDrawerFields) {
-    this.entries = fields.entries;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-    this.colorScheme = fields.colorScheme;
-    this.headerImage = fields.headerImage;
-    this.textTheme = fields.textTheme;
-    this.iconTheme = fields.iconTheme;
+    Object.assign(this, fields);
   }
 }

@@ -39,38 +39,17 @@ export type AudioPlayerActivityConfigInit = ActivityConfigInit &
 
 export type AudioPlayerActivityConfigChanges = ActivityConfigChanges & Partial<AudioPlayerFields>;
 
+export interface AudioPlayerActivityConfig extends AudioPlayerFields {}
+
 /** Configuration of an audio player page; its equality leaves out the two set-as switches. */
-export class AudioPlayerActivityConfig extends ActivityConfig implements AudioPlayerFields {
+export class AudioPlayerActivityConfig extends ActivityConfig {
   readonly typeName = 'AudioPlayerActivityConfig';
   readonly pageName = 'Audio player page';
   readonly kindId = 'audio_player_activity';
 
-  readonly content: ContentSource;
-  readonly reservedFlag1: boolean;
-  readonly reservedFlag2: boolean;
-  readonly reservedFlag3: boolean;
-  readonly allowSetAsNotification: boolean;
-  readonly reservedFlag4: boolean;
-  readonly allowSetAsAlarm: boolean;
-  readonly reservedFlag5: boolean;
-  readonly reservedFlag6: boolean;
-  readonly reservedFlag7: boolean;
-  readonly reservedFlag8: boolean;
-
   constructor(init: AudioPlayerActivityConfigInit) {
     super(init);
-    const own = mergeDefined({ ...AUDIO_PLAYER_DEFAULTS, content: init.content }, init);
-    this.content = own.content;
-    this.reservedFlag1 = own.reservedFlag1;
-    this.reservedFlag2 = own.reservedFlag2;
-    this.reservedFlag3 = own.reservedFlag3;
-    this.allowSetAsNotification = own.allowSetAsNotification;
-    this.reservedFlag4 = own.reservedFlag4;
-    this.allowSetAsAlarm = own.allowSetAsAlarm;
-    this.reservedFlag5 = own.reservedFlag5;
-    this.reservedFlag6 = own.reservedFlag6;
-    this.reservedFlag7 = own.reservedFlag7;
-    this.reservedFlag8 = own.reservedFlag8;
+    Object.assign(this, mergeDefined(AUDIO_PLAYER_DEFAULTS, init));
   }
 
   copyWith(changes: AudioPlayerActivityConfigChanges): AudioPlayerActivityConfig {

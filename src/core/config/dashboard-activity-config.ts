@@ -24,30 +24,22 @@ export type DashboardActivityConfigInit = ActivityConfigInit &
 
 export type DashboardActivityConfigChanges = ActivityConfigChanges & Partial<DashboardFields>;
 
+export interface DashboardActivityConfig extends DashboardFields {}
+
 /** Configuration of a dashboard; the resolved tiles are a cache outside its equality. */
-export class DashboardActivityConfig extends ActivityConfig implements DashboardFields {
+export class DashboardActivityConfig extends ActivityConfig {
   readonly typeName = 'DashboardActivityConfig';
   readonly pageName = 'Dashboard page';
   readonly kindId = 'dashboard_activity';
 
-  readonly reservedFlag1: boolean;
-  readonly headerHeight: number;
-  readonly reservedFlag2: boolean;
-  readonly reservedFlag3: boolean;
-  readonly reservedFlag4: boolean;
   private resolvedTiles?: readonly DashboardItem[];
-  readonly items: readonly DashboardItemRef[];
-  readonly columns: number;
 
   constructor(init: DashboardActivityConfigInit) {
     super(init);
-    this.reservedFlag1 = init.reservedFlag1 ?? false;
-    this.headerHeight = init.headerHeight;
-    this.reservedFlag2 = init.reservedFlag2 ?? false;
-    this.reservedFlag3 = init.reservedFlag3 ?? false;
-    this.reservedFlag4 = init.reservedFlag4 ?? false;
-    this.items = init.items;
-    this.columns = init.columns;
+    Object.assign(
+      this,
+      mergeDefined({ reservedFlag1: false, reservedFlag2: false, reservedFlag3: false, reservedFlag4: false }, init),
+    );
   }
 
   /** The resolved items, once `buildTiles` has run. */

@@ -1,13 +1,18 @@
 import type { ActivityConfig } from './activity-config';
 import { DashboardTile, type DashboardTileFields } from './dashboard-tile';
 
-/** A dashboard tile that opens an activity. */
-export class DashboardButton extends DashboardTile {
+export interface DashboardButtonFields extends DashboardTileFields {
   /** The configuration that a tap opens. */
   readonly target: ActivityConfig;
+}
 
-  constructor(fields: DashboardTileFields & { readonly target: ActivityConfig }) {
+export interface DashboardButton extends DashboardButtonFields {
+  readonly key: string;
+}
+
+/** A dashboard tile that opens an activity. */
+export class DashboardButton extends DashboardTile {
+  constructor(fields: DashboardButtonFields) {
     super(fields);
-    this.target = fields.target;
   }
 }

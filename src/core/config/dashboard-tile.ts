@@ -34,43 +34,22 @@ export interface DashboardTileFields {
 
 let nextTileKey = 1;
 
+export interface DashboardTile extends DashboardTileFields {
+  readonly key: string;
+}
+
 /** An image tile of a dashboard. */
 export class DashboardTile {
-  readonly key: string;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
   readonly tileSize: StaggeredTileSize;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
   readonly cardColor: Color = 0x00b5daea;
-  readonly image?: AssetImage;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly titleStyle?: TextStyle;
-  readonly subtitleStyle?: TextStyle;
-  readonly textBackgroundColor: Color;
   readonly reservedFlag = false;
-  readonly iconTheme?: IconThemeData;
-  readonly onTap?: () => void;
 
   constructor(fields: DashboardTileFields) {
-    this.key = fields.key ?? `dashboard-tile-${nextTileKey++}`;
-    this.crossAxisCellCount = fields.crossAxisCellCount;
-    this.mainAxisCellCount = fields.mainAxisCellCount;
+    Object.assign(this, fields, { key: fields.key ?? `dashboard-tile-${nextTileKey++}` });
     this.tileSize = {
       kind: 'count',
       crossAxisCellCount: fields.crossAxisCellCount,
       mainAxisCellCount: fields.mainAxisCellCount,
     };
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.textBackgroundColor = fields.textBackgroundColor;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap;
   }
 }

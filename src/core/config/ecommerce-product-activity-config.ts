@@ -1,7 +1,14 @@
 import { ActivityConfig, type ActivityConfigChanges, type ActivityConfigInit } from './activity-config';
 
-export type EcommerceProductActivityConfigInit = ActivityConfigInit & { readonly productId: string };
-export type EcommerceProductActivityConfigChanges = ActivityConfigChanges & { readonly productId?: string };
+/** The product page's own field. */
+export interface EcommerceProductFields {
+  readonly productId: string;
+}
+
+export type EcommerceProductActivityConfigInit = ActivityConfigInit & EcommerceProductFields;
+export type EcommerceProductActivityConfigChanges = ActivityConfigChanges & Partial<EcommerceProductFields>;
+
+export interface EcommerceProductActivityConfig extends EcommerceProductFields {}
 
 /** Configuration of a shop product page, made from a search result. */
 export class EcommerceProductActivityConfig extends ActivityConfig {
@@ -9,11 +16,8 @@ export class EcommerceProductActivityConfig extends ActivityConfig {
   readonly pageName = 'Eccommerce product page';
   readonly kindId = 'ecommerce_product_activity';
 
-  readonly productId: string;
-
   constructor(init: EcommerceProductActivityConfigInit) {
     super(init);
-    this.productId = init.productId;
   }
 
   copyWith(changes: EcommerceProductActivityConfigChanges): EcommerceProductActivityConfig {

@@ -1,12 +1,17 @@
 import { DashboardTile, type DashboardTileFields } from './dashboard-tile';
 
-/** A dashboard tile that opens an address. */
-export class LinkCard extends DashboardTile {
+export interface LinkCardFields extends DashboardTileFields {
   /** The address the card opens: the store's details page of the app. */
   readonly url: string;
+}
 
-  constructor(fields: DashboardTileFields & { readonly url: string }) {
+export interface LinkCard extends LinkCardFields {
+  readonly key: string;
+}
+
+/** A dashboard tile that opens an address. */
+export class LinkCard extends DashboardTile {
+  constructor(fields: LinkCardFields) {
     super(fields);
-    this.url = fields.url;
   }
 }

@@ -13,19 +13,14 @@ export interface TitleListGroupFields {
   readonly padding: EdgeInsets;
 }
 
+export interface TitleListGroup extends Omit<TitleListGroupFields, 'columns'> {}
+
 /** A group heading of a dashboard. */
 export class TitleListGroup {
-  readonly title: string;
   readonly tileSize: StaggeredTileSize;
-  readonly titleStyle?: TextStyle;
-  readonly subtitleStyle?: TextStyle;
-  readonly padding: EdgeInsets;
 
-  constructor(fields: TitleListGroupFields) {
-    this.title = fields.title;
-    this.tileSize = { kind: 'fit', crossAxisCellCount: fields.columns };
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.padding = fields.padding;
+  constructor({ columns, ...fields }: TitleListGroupFields) {
+    Object.assign(this, fields);
+    this.tileSize = { kind: 'fit', crossAxisCellCount: columns };
   }
 }

@@ -97,11 +97,11 @@ function makeAlbumConfig(album: AlbumSpec): AudioPlayerActivityConfig {
   });
 }
 
-const configBuilders = ALBUMS.map((album) => memoize(() => makeAlbumConfig(album)));
-
-const activityBuilders = ALBUMS.map((album, i) =>
-  memoize(() => {
-    const config = configBuilders[i]();
+/** Each album's configuration and activity, each built once. */
+const albumBuilders = ALBUMS.map((album) => {
+  const buildConfig = memoize(() => makeAlbumConfig(album));
+  const buildActivity = memoize(() => {
+    const config = buildConfig();
     const tile = new DashboardButton({
       target: config,
       crossAxisCellCount: 2,
@@ -114,11 +114,12 @@ const activityBuilders = ALBUMS.map((album, i) =>
       image: new AssetImage(albumAsset(album, album.tileFile)),
     });
     return new AudioPlayerActivity(config, new Map([[album.dashboardRoute, tile]]));
-  }),
-);
+  });
+  return { buildConfig, buildActivity };
+});
 
 /** The configurations of "PLAYLIST 1" to "PLAYLIST 6", in that order; each built once. */
-export const buildAlbumConfigs = memoize(() => configBuilders.map((build) => build()));
+export const buildAlbumConfigs = memoize(() => albumBuilders.map(({ buildConfig }) => buildConfig()));
 
 /** The audio player activities of "PLAYLIST 1" to "PLAYLIST 6", in that order; each built once. */
-export const buildAlbumActivities = memoize(() => activityBuilders.map((build) => build()));
+export const buildAlbumActivities = memoize(() => albumBuilders.map(({ buildActivity }) => buildActivity()));

@@ -9,12 +9,11 @@ import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-
 import { CloudAlbumContent } from '../config/cloud-album-content';
 import { DashboardActivity } from '../config/dashboard-activity';
 import type { DashboardActivityConfig } from '../config/dashboard-activity-config';
-import { DashboardButton } from '../config/dashboard-button';
+import type { DashboardButton } from '../config/dashboard-button';
 import { DashboardTile } from '../config/dashboard-tile';
-import { LinkCard } from '../config/link-card';
+import type { LinkCard } from '../config/link-card';
 import { PlaylistContent } from '../config/playlist-content';
 import { TitleListGroup } from '../config/title-list-group';
-import { alphaOf } from '../visual/color';
 import { buildAboutConfig } from './generated-about';
 import { buildGeneratedActivities } from './generated-activities';
 import { buildGeneratedAdNetworks, buildGeneratedBannerUnits, buildGeneratedInterstitialUnits } from './generated-ads';
@@ -37,6 +36,46 @@ const albumConfig = (title: string) => byTitle(title).config as AudioPlayerActiv
 const PACKAGED = ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3'];
 const CLOUD = ['PLAYLIST 4', 'PLAYLIST 5', 'PLAYLIST 6'];
 
+/**
+ * The packaged playlists: the folder named after the route and, in play order, the file of the
+ * track table with this build's song title and artist.
+ */
+const PACKAGED_TRACK_TABLE: Record<string, { folder: string; tracks: [string, string, string][] }> = {
+  'PLAYLIST 1': {
+    folder: 'audioplayer_1671499586_d2a2100d8d',
+    tracks: [
+      ['file_1683255405735.mp3', 'Senja Di Dermaga Tua', 'Dimas Arunika'],
+      ['file_1683255405641.mp3', 'Rindu di Balik Kabut', 'Dimas Arunika'],
+      ['file_1683255405460.mp3', 'Surat Untuk Kirana', 'Dimas Arunika'],
+      ['file_1683255405247.mp3', 'Janji Di Ujung Musim', 'Dimas Arunika Feat. Sekar Ayuningtyas'],
+      ['file_1683255404902.mp3', 'Lentera di Tepi Sawah', 'DIMAS ARUNIKA'],
+      ['file_1683255404769.mp3', 'Kembang Kertas Biru', 'Dimas arunika'],
+    ],
+  },
+  'PLAYLIST 2': {
+    folder: 'audioplayer_1671526186_3bb0653b02',
+    tracks: [
+      ['file_1683255607996.mp3', 'Ombak Pagi Di Sendangraya', 'Dimas Arunika'],
+      ['file_1683255607797.mp3', 'Langkah Sepi Ke Timur', 'Dimas Arunika'],
+      ['file_1683255607625.mp3', 'Setangkai Melati Ungu', 'Dimas Arunika'],
+      ['file_1683255607476.mp3', 'Angin Lembah sunyi', 'Dimas Arunika'],
+      ['file_1683255607304.mp3', 'Pelangi Di Atap Rumah', 'Dimas Arunika'],
+      ['file_1683255607136.mp3', 'Titip Salam untuk Ibu', 'Dimas Arunika'],
+    ],
+  },
+  'PLAYLIST 3': {
+    folder: 'audioplayer_1671526343_d43067b309',
+    tracks: [
+      ['file_1683255720860.mp3', 'Lagu Malam Di Kota Hujan', 'Dimas Arunika'],
+      ['file_1683255720688.mp3', 'Cahaya Di Matamu', 'Dimas Arunika'],
+      ['file_1683255720518.mp3', 'Sampan Kayu dari Hulu', 'Dimas Arunika'],
+      ['file_1683255720363.mp3', 'Jejak Di Pasir Putih', 'Dimas Arunika'],
+      ['file_1683255720196.mp3', 'Doa Di Bawah Beringin', 'Dimas Arunika'],
+      ['file_1683255720096.mp3', 'Pulang Lewat Jalan Kenari', 'Dimas Arunika'],
+    ],
+  },
+};
+
 type ActivityKind = typeof AudioPlayerActivity | typeof DashboardActivity | typeof AboutActivity;
 
 describe('the activity list', () => {
@@ -57,7 +96,7 @@ describe('the activity list', () => {
   it.each(rows.map((row, index) => [index, ...row] as const))(
     'entry %i is %o "%s"',
     (index, kind, title, route, subtitle) => {
-      const activity = activities[index];
+      const activity = activities[index]!;
       expect(activity).toBeInstanceOf(kind);
       expect([activity.config.title, activity.config.route, activity.config.subtitle]).toEqual([
         title,
@@ -133,12 +172,12 @@ describe('shared objects', () => {
   it('puts the very album configurations into the drawer entries and the album tiles', () => {
     const albums = buildAlbumActivities();
     expect(buildGeneratedDrawer().entries.map((entry) => entry.config)).toEqual(albums.map((a) => a.config));
-    buildGeneratedDrawer().entries.forEach((entry, i) => expect(entry.config).toBe(albums[i].config));
+    for (const [i, entry] of buildGeneratedDrawer().entries.entries()) expect(entry.config).toBe(albums[i]?.config);
     for (const album of albums) {
       const [tile] = album.dashboardItems.values();
       expect((tile as DashboardButton).target).toBe(album.config);
     }
-    expect(buildAlbumConfigs()[0]).toBe(albums[0].config);
+    expect(buildAlbumConfigs()[0]).toBe(albums[0]?.config);
   });
 
   it.each([
@@ -207,7 +246,7 @@ describe('dashboards', () => {
   });
 
   it('fills "START" with the 4 x 4 button of "MENU UTAMA": no image, a transparent border', () => {
-    const [button] = dashboardConfig('START').buildTiles(activities) as DashboardButton[];
+    const button = dashboardConfig('START').buildTiles(activities)[0] as DashboardButton;
     expect(button.target).toBe(byTitle('MENU UTAMA').config);
     expect(button.tileSize).toEqual({ kind: 'count', crossAxisCellCount: 4, mainAxisCellCount: 4 });
     expect([
@@ -219,24 +258,74 @@ describe('dashboards', () => {
     ]).toEqual([undefined, 0, 5, 0x0015473a, 2]);
   });
 
-  it('draws every tile text transparent on a transparent text box, over its image', () => {
+  /** A tile's cells, margin on every side, corner radius, border colour and width, and text background. */
+  interface TileLook {
+    cells: string;
+    margin: number;
+    radius: number;
+    border: [number, number];
+    textBackground: number;
+  }
+  const FRAMED: TileLook = { cells: '2x1', margin: 5, radius: 30, border: [0xffffffff, 5], textBackground: 0x00f1f7f5 };
+  // The tiles' table: title, subtitle, picture below "downloaded_assets/", and look.
+  const TILES: [string, string | undefined, string | undefined, TileLook][] = [
+    ['PLAYLIST 1', 'OFFLINE', 'audioplayer_1671499586_d2a2100d8d/file_1683182847718.jpg', FRAMED],
+    ['PLAYLIST 2', 'OFFLINE', 'audioplayer_1671526186_3bb0653b02/file_1683182904326.jpg', FRAMED],
+    ['PLAYLIST 3', 'OFFLINE', 'audioplayer_1671526343_d43067b309/file_1683182938306.jpg', FRAMED],
+    ['PLAYLIST 4', 'ONLINE', 'audioplayerfirebase_1671528319_4ad78484cb/file_1683183018553.jpg', FRAMED],
+    ['PLAYLIST 5', 'ONLINE', 'audioplayerfirebase_1671529690_525bc47686/file_1683183045929.jpg', FRAMED],
+    ['PLAYLIST 6', 'ONLINE', 'audioplayerfirebase_1671529771_917641fd5e/file_1683183085122.jpg', FRAMED],
+    [
+      'MENU UTAMA',
+      undefined,
+      undefined,
+      { cells: '4x4', margin: 0, radius: 5, border: [0x0015473a, 2], textBackground: 0x00f1f7f5 },
+    ],
+    [
+      'OFFLINE',
+      undefined,
+      'dashboardbutton_1671497205_b44ac105dd/file_1683182465918.jpg',
+      { ...FRAMED, textBackground: 0x00f7f1f1 },
+    ],
+    ['ONLINE', undefined, 'dashboardbutton_1671497239_16038d69b3/file_1683182487054.jpg', FRAMED],
+    ['Support Google Play', undefined, 'linkcard_1671497348_faad531451/file_1683182517045.jpg', FRAMED],
+  ];
+
+  it("makes the tiles of the tiles' table", () => {
     const tiles = activities
       .flatMap((a) => [...a.dashboardItems.values()])
       .filter((item) => item instanceof DashboardTile);
-    expect(tiles).toHaveLength(10);
+    const look = (tile: DashboardTile): TileLook | number[] => {
+      const { left, top, right, bottom } = tile.margin;
+      if (new Set([left, top, right, bottom]).size > 1) return [left, top, right, bottom];
+      return {
+        cells: `${tile.crossAxisCellCount}x${tile.mainAxisCellCount}`,
+        margin: left,
+        radius: tile.shape.radius,
+        border: [tile.shape.side.color, tile.shape.side.width],
+        textBackground: tile.textBackgroundColor,
+      };
+    };
+    expect(
+      TILES.map(([title]) => {
+        const tile = tiles.find((candidate) => candidate.title === title);
+        return (
+          tile && [tile.title, tile.subtitle, tile.image?.assetName.replace(/^downloaded_assets\//, ''), look(tile)]
+        );
+      }),
+    ).toEqual(TILES);
+    expect(tiles).toHaveLength(TILES.length);
+  });
+
+  it('draws every tile text in transparent Lato 20 bold, on the transparent card colour', () => {
+    const tiles = activities
+      .flatMap((a) => [...a.dashboardItems.values()])
+      .filter((item) => item instanceof DashboardTile);
     for (const tile of tiles) {
-      expect([
-        tile.titleStyle?.color,
-        tile.subtitleStyle?.color,
-        alphaOf(tile.textBackgroundColor),
-        tile.cardColor,
-      ]).toEqual([0, 0, 0, 0x00b5daea]);
-      expect(tile.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700 });
+      expect([tile.titleStyle?.color, tile.subtitleStyle?.color, tile.cardColor]).toEqual([0, 0, 0x00b5daea]);
+      expect(tile.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, italic: false });
+      expect(tile.subtitleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, italic: false });
     }
-    const images = tiles.filter((tile) => tile.title !== 'MENU UTAMA').map((tile) => tile.image?.assetName);
-    expect(images).toContain('downloaded_assets/audioplayer_1671499586_d2a2100d8d/file_1683182847718.jpg');
-    expect(images).toContain('downloaded_assets/linkcard_1671497348_faad531451/file_1683182517045.jpg');
-    expect(images.every((path) => path?.startsWith('downloaded_assets/'))).toBe(true);
   });
 
   it('links the card to the store page of the package id', () => {
@@ -247,19 +336,35 @@ describe('dashboards', () => {
 });
 
 describe('album content', () => {
-  it.each(PACKAGED)('%s plays six packaged tracks from its own folder, each path once', (title) => {
-    const config = albumConfig(title);
-    const content = config.content as PlaylistContent;
-    expect(content).toBeInstanceOf(PlaylistContent);
-    const paths = content.tracks.map((track) => track.path);
-    expect(paths).toHaveLength(6);
-    expect(new Set(paths).size).toBe(6);
-    for (const track of content.tracks) {
-      expect(track.sourceType).toBe('assets');
-      expect(track.path).toMatch(new RegExp(`^downloaded_assets/${config.route.slice(1)}/file_\\d{13}\\.mp3$`));
-    }
-    expect([config.allowSetAsNotification, config.allowSetAsAlarm]).toEqual([true, true]);
-    expect(config.backgroundImage?.assetName.startsWith(`downloaded_assets/${config.route.slice(1)}/`)).toBe(true);
+  it.each(Object.entries(PACKAGED_TRACK_TABLE))(
+    '%s plays the six packaged tracks of the track table, in order, from its own folder',
+    (title, { folder, tracks }) => {
+      const config = albumConfig(title);
+      const content = config.content as PlaylistContent;
+      expect(content).toBeInstanceOf(PlaylistContent);
+      expect(
+        content.tracks.map((track) => [track.sourceType, track.path, track.info.title, track.info.artist]),
+      ).toEqual(
+        tracks.map(([file, trackTitle, artist]) => [
+          'assets',
+          `downloaded_assets/${folder}/${file}`,
+          trackTitle,
+          artist,
+        ]),
+      );
+      expect([config.allowSetAsNotification, config.allowSetAsAlarm]).toEqual([true, true]);
+    },
+  );
+
+  it.each([
+    ['PLAYLIST 1', 'audioplayer_1671499586_d2a2100d8d/file_1683182865536.jpg'],
+    ['PLAYLIST 2', 'audioplayer_1671526186_3bb0653b02/file_1683182915089.jpg'],
+    ['PLAYLIST 3', 'audioplayer_1671526343_d43067b309/file_1683183239728.jpg'],
+    ['PLAYLIST 4', 'audioplayerfirebase_1671528319_4ad78484cb/file_1683333457011.jpg'],
+    ['PLAYLIST 5', 'audioplayerfirebase_1671529690_525bc47686/file_1683183056472.jpg'],
+    ['PLAYLIST 6', 'audioplayerfirebase_1671529771_917641fd5e/file_1683183098077.jpg'],
+  ])('%s has the background picture %s', (title, picture) => {
+    expect(albumConfig(title).backgroundImage?.assetName).toBe(`downloaded_assets/${picture}`);
   });
 
   it('credits one singer, with a featured singer on track 4 and another letter case on tracks 5 and 6 of "PLAYLIST 1"', () => {
@@ -269,23 +374,19 @@ describe('album content', () => {
     expect(artists[3]).toMatch(new RegExp(`^${SINGER} Feat\\. \\S`));
     for (const i of [4, 5]) {
       expect(artists[i]).not.toBe(SINGER);
-      expect(artists[i].toLowerCase()).toBe(SINGER.toLowerCase());
+      expect(artists[i]?.toLowerCase()).toBe(SINGER.toLowerCase());
     }
     expect(artists.filter((_, i) => i < 3 || i > 5).every((artist) => artist === SINGER)).toBe(true);
   });
 
-  it.each(PACKAGED)(
-    '%s has twenty keywords: "audio", "player", then typed title, title and artist per track',
-    (title) => {
-      const config = albumConfig(title);
-      const tracks = (config.content as PlaylistContent).tracks;
-      expect(config.keywords).toHaveLength(20);
-      expect(config.keywords.slice(0, 2)).toEqual(['audio', 'player']);
-      tracks.forEach((track, i) => {
-        const [typed, plain, artist] = config.keywords.slice(2 + 3 * i, 5 + 3 * i);
-        expect(typed.toLowerCase()).toBe(track.info.title.toLowerCase());
-        expect([plain, artist]).toEqual([track.info.title, track.info.artist]);
-      });
+  it.each(Object.entries(PACKAGED_TRACK_TABLE))(
+    '%s has twenty keywords: "audio", "player", then the title as typed (in capitals), the title and the artist per track',
+    (title, { tracks }) => {
+      expect(albumConfig(title).keywords).toEqual([
+        'audio',
+        'player',
+        ...tracks.flatMap(([, trackTitle, artist]) => [trackTitle.toUpperCase(), trackTitle, artist]),
+      ]);
     },
   );
 

@@ -55,7 +55,8 @@ const cloudContentBuilders = CLOUD_ALBUM_FOLDERS.map((folder) =>
 
 /** The cloud album of "PLAYLIST 4" (0) to "PLAYLIST 6" (2). */
 export function buildCloudAlbumContent(index: 0 | 1 | 2): CloudAlbumContent {
-  return cloudContentBuilders[index]();
+  // The index type names exactly the three folders.
+  return cloudContentBuilders[index]!();
 }
 
 /** Search keywords of a packaged playlist: "audio", "player", then title as typed, title and artist per track. */

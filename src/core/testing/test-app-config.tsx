@@ -13,7 +13,7 @@ export class TestActivity extends Activity {
     super(config, new Map());
   }
 
-  buildScreen(): ComponentChildren {
+  override buildScreen(): ComponentChildren {
     return this.page();
   }
 }

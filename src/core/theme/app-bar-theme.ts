@@ -12,22 +12,15 @@ export interface AppBarThemeFields {
   readonly systemBarsStyle: SystemBarsStyle;
 }
 
+export interface AppBarTheme extends AppBarThemeFields {}
+
 /** Colours and styles of a page's app bar. */
-export class AppBarTheme extends ValueObject implements AppBarThemeFields {
+export class AppBarTheme extends ValueObject {
   readonly typeName = 'AppBarTheme';
-  readonly backgroundColor: Color;
-  readonly iconTheme: IconThemeData;
-  readonly actionsIconTheme: IconThemeData;
-  readonly titleTextStyle: TextStyle;
-  readonly systemBarsStyle: SystemBarsStyle;
 
   constructor(fields: AppBarThemeFields) {
     super();
-    this.backgroundColor = fields.backgroundColor;
-    this.iconTheme = fields.iconTheme;
-    this.actionsIconTheme = fields.actionsIconTheme;
-    this.titleTextStyle = fields.titleTextStyle;
-    this.systemBarsStyle = fields.systemBarsStyle;
+    Object.assign(this, fields);
   }
 
   get equalityFields() {

@@ -20,29 +20,18 @@ export interface AppThemeFields {
   readonly appBarTheme?: AppBarTheme;
 }
 
+export interface AppTheme extends AppThemeFields {}
+
 /** A theme: a colour scheme with its derived colours, text and icon themes, card and app-bar themes. */
-export class AppTheme extends ValueObject implements AppThemeFields {
+export class AppTheme extends ValueObject {
   readonly typeName = 'AppTheme';
-  readonly colorScheme: ColorScheme;
   /** Colours derived from `colorScheme`. */
   readonly colors: ThemeColors;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeData;
-  readonly primaryIconTheme: IconThemeData;
-  readonly cardTheme: CardTheme;
-  readonly appBarTheme?: AppBarTheme;
 
   constructor(fields: AppThemeFields) {
     super();
-    this.colorScheme = fields.colorScheme;
+    Object.assign(this, fields);
     this.colors = ThemeColors.derive(fields.colorScheme);
-    this.textTheme = fields.textTheme;
-    this.primaryTextTheme = fields.primaryTextTheme;
-    this.iconTheme = fields.iconTheme;
-    this.primaryIconTheme = fields.primaryIconTheme;
-    this.cardTheme = fields.cardTheme;
-    this.appBarTheme = fields.appBarTheme;
   }
 
   static readonly barForegroundColor = barForegroundColor;

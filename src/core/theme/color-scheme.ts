@@ -24,42 +24,15 @@ export interface ColorSchemeFields {
   readonly secondaryVariant: Color;
 }
 
+export interface ColorScheme extends ColorSchemeFields {}
+
 /** Named colour roles of a theme. */
-export class ColorScheme extends ValueObject implements ColorSchemeFields {
+export class ColorScheme extends ValueObject {
   readonly typeName = 'ColorScheme';
-  readonly brightness: Brightness;
-  readonly primary: Color;
-  readonly onPrimary: Color;
-  readonly primaryContainer: Color;
-  readonly secondary: Color;
-  readonly onSecondary: Color;
-  readonly secondaryContainer: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
-  readonly primaryVariant: Color;
-  readonly secondaryVariant: Color;
 
   constructor(fields: ColorSchemeFields) {
     super();
-    this.brightness = fields.brightness;
-    this.primary = fields.primary;
-    this.onPrimary = fields.onPrimary;
-    this.primaryContainer = fields.primaryContainer;
-    this.secondary = fields.secondary;
-    this.onSecondary = fields.onSecondary;
-    this.secondaryContainer = fields.secondaryContainer;
-    this.error = fields.error;
-    this.onError = fields.onError;
-    this.background = fields.background;
-    this.onBackground = fields.onBackground;
-    this.surface = fields.surface;
-    this.onSurface = fields.onSurface;
-    this.primaryVariant = fields.primaryVariant;
-    this.secondaryVariant = fields.secondaryVariant;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: Partial<ColorSchemeFields>): ColorScheme {

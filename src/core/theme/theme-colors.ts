@@ -19,38 +19,15 @@ export interface ThemeColorsFields {
   readonly applyElevationOverlay: boolean;
 }
 
+export interface ThemeColors extends ThemeColorsFields {}
+
 /** The colours a theme derives from its colour scheme. */
-export class ThemeColors extends ValueObject implements ThemeColorsFields {
+export class ThemeColors extends ValueObject {
   readonly typeName = 'ThemeColors';
-  readonly primary: Color;
-  readonly barForeground: Color;
-  readonly canvas: Color;
-  readonly scaffoldBackground: Color;
-  readonly background: Color;
-  readonly dialogBackground: Color;
-  readonly card: Color;
-  readonly bottomAppBar: Color;
-  readonly divider: Color;
-  readonly indicator: Color;
-  readonly error: Color;
-  readonly accent: Color;
-  readonly applyElevationOverlay: boolean;
 
   private constructor(fields: ThemeColorsFields) {
     super();
-    this.primary = fields.primary;
-    this.barForeground = fields.barForeground;
-    this.canvas = fields.canvas;
-    this.scaffoldBackground = fields.scaffoldBackground;
-    this.background = fields.background;
-    this.dialogBackground = fields.dialogBackground;
-    this.card = fields.card;
-    this.bottomAppBar = fields.bottomAppBar;
-    this.divider = fields.divider;
-    this.indicator = fields.indicator;
-    this.error = fields.error;
-    this.accent = fields.accent;
-    this.applyElevationOverlay = fields.applyElevationOverlay;
+    Object.assign(this, fields);
   }
 
   /** The derived colours of a scheme: the same rule for every theme. */

@@ -10,22 +10,15 @@ export interface TextStyleFields {
   readonly color?: Color;
 }
 
+export interface TextStyle extends TextStyleFields {}
+
 /** A text style; what it does not set it inherits from the surrounding style. */
-export class TextStyle extends ValueObject implements TextStyleFields {
+export class TextStyle extends ValueObject {
   readonly typeName = 'TextStyle';
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly italic?: boolean;
-  readonly color?: Color;
 
   constructor(fields: TextStyleFields) {
     super();
-    this.fontFamily = fields.fontFamily;
-    this.fontSize = fields.fontSize;
-    this.fontWeight = fields.fontWeight;
-    this.italic = fields.italic;
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   withColor(color: Color): TextStyle {

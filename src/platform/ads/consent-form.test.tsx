@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../testing/memory-preference-store';
+import { MemoryPreferenceStore } from '../storage/testing/memory-preference-store';
 import { CONSENT_ANSWER_KEY, DialogConsentForm } from './consent-form';
 
 const PRIVACY_URL = 'https://publisher.invalid/privacy.html';

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import type { PreferenceStore } from '../preferences';
+import type { PreferenceStore } from '../storage/preferences';
 import styles from './consent-form.module.css';
 import { trapFocus } from './focus-trap';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HttpResponse, InProcessHttpClient } from '../http';
-import { FakeClock, FRAME_MS } from '../testing/fake-clock';
-import { FakeHistoryPort } from '../testing/fake-history-port';
+import { FakeClock, FRAME_MS } from '../device/testing/fake-clock';
+import { FakeHistoryPort } from '../navigation/testing/fake-history-port';
+import { type HttpResponse, InProcessHttpClient } from '../network/http';
 import type { AdError, BannerAd, InterstitialAd } from './ads-sdk';
 import { BANNER_AD_SIZE } from './ads-sdk';
 import { HouseAds, type VisibilityWatch } from './house-ads';
@@ -95,8 +95,25 @@ describe('an interstitial shown', () => {
   });
 
   it.each([
-    ['its close control', () => (closeControl().click(), history.flush())],
+    [
+      'its close control',
+      () => {
+        closeControl().click();
+        history.flush();
+      },
+    ],
     ['Back', () => history.pressBack()],
+    [
+      'Escape, which the app beneath never hears of',
+      () => {
+        const heard = vi.fn();
+        window.addEventListener('keydown', heard);
+        closeControl().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        window.removeEventListener('keydown', heard);
+        expect(heard).not.toHaveBeenCalled();
+        history.flush();
+      },
+    ],
   ])('is dismissed by %s: it leaves the screen and its history entry, never the page beneath', async (_way, close) => {
     await ad.show();
     close();
@@ -146,7 +163,12 @@ describe('an interstitial shown', () => {
 });
 
 describe('a banner', () => {
-  function banner(watch = vi.fn((_element: Element, onHalfVisible: () => void) => (onHalfVisible(), () => {}))) {
+  const visibleAtOnce = (_element: Element, onHalfVisible: () => void) => {
+    onHalfVisible();
+    return () => {};
+  };
+
+  function banner(watch = vi.fn(visibleAtOnce)) {
     const events: string[] = [];
     const created: BannerAd = sdk(SERVER, watch).createBanner({
       adUnitId: 'banner-1',

@@ -1,6 +1,6 @@
-import type { HistoryPort } from '../browser-history';
-import type { Clock } from '../clock';
-import type { HttpClient } from '../http';
+import type { Clock } from '../device/clock';
+import type { HistoryPort } from '../navigation/browser-history';
+import type { HttpClient } from '../network/http';
 import {
   AdError,
   type AdLoading,

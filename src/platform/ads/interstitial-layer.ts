@@ -1,5 +1,5 @@
-import type { HistoryPort } from '../browser-history';
-import type { Clock } from '../clock';
+import type { Clock } from '../device/clock';
+import type { HistoryPort } from '../navigation/browser-history';
 import { trapFocus } from './focus-trap';
 import styles from './house-ads.module.css';
 
@@ -29,8 +29,8 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /**
  * Shows an interstitial over every route of the app: labelled as an ad, its picture, and a
  * "Close ad" control that takes the focus, which stays inside the layer. The layer holds a history
- * entry of its own, so the system Back closes it exactly as its close control does (both go back
- * in the history), and never reaches the app beneath.
+ * entry of its own, so the system Back (and Escape, the app's Back key) closes it exactly as its
+ * close control does (all go back in the history), and never reaches the app beneath.
  */
 export function openInterstitialLayer(options: InterstitialLayerOptions): InterstitialLayer {
   const { document: doc, history, clock } = options;
@@ -63,9 +63,17 @@ export function openInterstitialLayer(options: InterstitialLayerOptions): Inters
   let shown = false;
   let stopListening = () => {};
 
+  // Escape is the system Back key of the app: it closes the ad, and the app beneath never hears of it.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (!event.repeat) leave('dismissed');
+  };
   const takeDown = () => {
     open = false;
     stopListening();
+    doc.removeEventListener('keydown', onKeyDown, true);
     releaseFocus();
     host.remove();
   };
@@ -105,6 +113,7 @@ export function openInterstitialLayer(options: InterstitialLayerOptions): Inters
   picture.src = options.pictureUrl;
 
   doc.body.append(host);
+  doc.addEventListener('keydown', onKeyDown, true);
   const releaseFocus = trapFocus(host);
   close.focus();
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../app-navigator';
-import { NavigatorView } from '../navigator-view';
-import { FakeHistoryPort } from '../testing/fake-history-port';
+import { AppNavigator } from '../navigation/app-navigator';
+import { NavigatorView } from '../navigation/navigator-view';
+import { FakeHistoryPort } from '../navigation/testing/fake-history-port';
 import { showRatingDialogRoute } from './rating-dialog';
 import { RATING_DIALOG_TEXTS, type RatingEvent } from './store-rating-prompt';
 

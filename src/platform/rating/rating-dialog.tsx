@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../app-navigator';
+import type { AppNavigator } from '../navigation/app-navigator';
 import styles from './rating-dialog.module.css';
 import type { RatingDialogContent, RatingDialogPresenter, RatingEvent } from './store-rating-prompt';
 

@@ -1,7 +1,7 @@
-import type { AppNavigator } from '../app-navigator';
-import type { Clock } from '../clock';
-import type { PreferenceStore } from '../preferences';
-import type { UrlLauncher } from '../url-launcher';
+import type { Clock } from '../device/clock';
+import type { UrlLauncher } from '../device/url-launcher';
+import type { AppNavigator } from '../navigation/app-navigator';
+import type { PreferenceStore } from '../storage/preferences';
 
 /** A condition of the prompt; the dialog is due while every condition holds. */
 export type RatingCondition =

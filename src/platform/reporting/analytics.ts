@@ -1,4 +1,4 @@
-import type { DevicePlatform } from '../device';
+import type { DevicePlatform } from '../device/device';
 
 /** Text parameters of one event, in the order they are sent. */
 export type AnalyticsParameters = Readonly<Record<string, string>>;

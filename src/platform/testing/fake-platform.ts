@@ -1,29 +1,34 @@
 import { FakeAdsSdk } from '../ads/testing/fake-ads-sdk';
 import { FakeConsentForm } from '../ads/testing/fake-consent-form';
 import { FakeTrackingAuthorization } from '../ads/testing/fake-tracking-authorization';
-import { InProcessHttpClient } from '../http';
+import { FakeAudioPlayerEngineFactory } from '../audio/testing/fake-audio-player-engine';
+import { FakeId3Reader } from '../audio/testing/fake-id3-reader';
+import { FakeMediaSessionService } from '../audio/testing/fake-media-session-service';
+import { FakeRingtoneSetter } from '../audio/testing/fake-ringtone-setter';
+import { FakeStoragePermission } from '../audio/testing/fake-storage-permission';
+import { FakeBackgroundTicks } from '../device/testing/fake-background-ticks';
+import { FakeClock } from '../device/testing/fake-clock';
+import { FakeConnectivity } from '../device/testing/fake-connectivity';
+import { FakeDevice } from '../device/testing/fake-device';
+import { FakeDeviceLocales } from '../device/testing/fake-device-locales';
+import { FakeLifecycle } from '../device/testing/fake-lifecycle';
+import { FakeOrientation } from '../device/testing/fake-orientation';
+import { FakeUrlLauncher } from '../device/testing/fake-url-launcher';
+
 import { type Platform, platform } from '../index';
+import { FakeHistoryPort } from '../navigation/testing/fake-history-port';
+import { InProcessHttpClient } from '../network/http';
 import { FakeStoreRatingPrompt } from '../rating/testing/fake-store-rating-prompt';
 import { FakeAnalyticsService } from '../reporting/testing/fake-analytics';
-import { FakeAudioPlayerEngineFactory } from './fake-audio-player-engine';
-import { FakeClock } from './fake-clock';
-import { FakeConnectivity } from './fake-connectivity';
-import { FakeDevice } from './fake-device';
-import { FakeDeviceLocales } from './fake-device-locales';
-import { FakeErrorReporting } from './fake-error-reporting';
-import { FakeHistoryPort } from './fake-history-port';
-import { FakeId3Reader } from './fake-id3-reader';
-import { FakeLifecycle } from './fake-lifecycle';
-import { FakeMediaSessionService } from './fake-media-session-service';
-import { FakeOrientation } from './fake-orientation';
-import { FakeRingtoneSetter } from './fake-ringtone-setter';
-import { FakeServiceWorkerRegistrar } from './fake-service-worker-registrar';
-import { FakeStoragePermission } from './fake-storage-permission';
-import { FakeTemporaryFiles } from './fake-temporary-files';
-import { FakeUrlLauncher } from './fake-url-launcher';
-import { MemoryCloudFileStore } from './memory-cloud-file-store';
-import { MemoryPreferenceStore } from './memory-preference-store';
-import { RecordingLogger } from './recording-logger';
+
+import { FakeErrorReporting } from '../reporting/testing/fake-error-reporting';
+import { RecordingLogger } from '../reporting/testing/recording-logger';
+import { FakeServiceWorkerRegistrar } from '../storage/testing/fake-service-worker-registrar';
+import { FakeTemporaryFiles } from '../storage/testing/fake-temporary-files';
+import { MemoryCloudFileStore } from '../storage/testing/memory-cloud-file-store';
+import { MemoryPreferenceStore } from '../storage/testing/memory-preference-store';
+
+import { FakeWebViews } from '../web/testing/fake-web-views';
 
 function createFakes() {
   return {
@@ -52,6 +57,9 @@ function createFakes() {
     serviceWorker: new FakeServiceWorkerRegistrar(),
     analytics: new FakeAnalyticsService(),
     storeRating: new FakeStoreRatingPrompt(),
+    // Ticks on the installed platform's clock.
+    backgroundTicks: new FakeBackgroundTicks(() => platform().clock),
+    webViews: new FakeWebViews(),
     adsSdk: new FakeAdsSdk(),
     consentForm: new FakeConsentForm(),
     trackingAuthorization: new FakeTrackingAuthorization(),
@@ -62,6 +70,8 @@ function createFakes() {
 export type FakePlatform = ReturnType<typeof createFakes>;
 
 /** All fakes, with `overrides` in place of some; install it with `installPlatform`. */
-export function createFakePlatform<O extends Partial<Platform> = {}>(overrides?: O): Omit<FakePlatform, keyof O> & O {
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
   return { ...createFakes(), ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -1,6 +1,6 @@
 import type { AppBarAction, AppBarMenuItem } from '../../core/config/app-bar-action';
-import type { AppNavigator } from '../../platform/app-navigator';
-import { useNavigator } from '../../platform/navigator-context';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
 import { MaterialIcons } from '../icons/material-icon-names';
 import { ABOUT_ROUTE } from './about-route';

@@ -2,11 +2,10 @@ import type { ComponentChildren } from 'preact';
 import type { AppBarAction } from '../../core/config/app-bar-action';
 import type { AppDrawer } from '../../core/config/app-drawer';
 import type { DecorationImage } from '../../core/visual/decoration-image';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { CoverPicture } from '../common/cover-picture';
 import { SearchBar } from '../search/search-bar';
-import { SearchBarController } from '../search/search-bar-controller';
-import { SearchBarControllerLookup } from '../search/search-lookups';
+import { SearchBarControllerLookup, useSearchControllerFactories } from '../search/search-lookups';
 import styles from './app-bar-shell.module.css';
 import { AutomaticLeading } from './automatic-leading';
 import { buildAppBarActions } from './build-app-bar-actions';
@@ -22,6 +21,7 @@ export interface AppBarShellProps {
   /** Unset: the default shadow; 0: flat. */
   readonly elevation?: number;
   readonly actions: readonly AppBarAction[];
+  /** A text is the page's heading; a control, such as the shop's settings button, sits in its place. */
   readonly title?: ComponentChildren;
   /** Drawn behind the toolbar over the app bar's whole height. */
   readonly headerStrip?: DecorationImage;
@@ -33,8 +33,9 @@ export interface AppBarShellProps {
  * the header strip, and the page's search bar over it all.
  */
 export function AppBarShell(props: AppBarShellProps) {
+  const factories = useSearchControllerFactories();
   return (
-    <LookupProvider of={SearchBarControllerLookup} create={() => new SearchBarController()} dispose={(c) => c.close()}>
+    <LookupProvider of={SearchBarControllerLookup} create={factories.searchBar} dispose={(c) => c.close()}>
       <AppBarLayers {...props} />
     </LookupProvider>
   );
@@ -59,7 +60,7 @@ function AppBarLayers({
             <AutomaticLeading drawer={drawer} />
           </div>
         )}
-        {title === undefined ? <div class={styles.title} /> : <h1 class={styles.title}>{title}</h1>}
+        {typeof title === 'string' ? <h1 class={styles.title}>{title}</h1> : <div class={styles.title}>{title}</div>}
         <div class={styles.actions}>{buildAppBarActions(actions)}</div>
       </div>
       <div class={styles.search}>

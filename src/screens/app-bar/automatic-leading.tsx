@@ -1,5 +1,5 @@
 import type { AppDrawer } from '../../core/config/app-drawer';
-import { useNavigator, useRoute } from '../../platform/navigator-context';
+import { useNavigator, useRoute } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
 import { DrawerButton } from '../drawer/drawer-button';
 import { MaterialIcons } from '../icons/material-icon-names';

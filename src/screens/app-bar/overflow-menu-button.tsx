@@ -1,7 +1,7 @@
 import { useRef } from 'preact/hooks';
 import type { AppBarMenuItem } from '../../core/config/app-bar-action';
 import type { Color } from '../../core/visual/color';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
 import { PopupMenu, popupMenuColors } from '../common/popup-menu';
 import { MaterialIcons } from '../icons/material-icon-names';
@@ -42,7 +42,6 @@ export function OverflowMenuButton({ items, background }: OverflowMenuButtonProp
           at={{ top: rect.top + MENU_OFFSET_Y, left: rect.left }}
           origin="top right"
           colors={colors}
-          onDismiss={() => navigator.pop()}
         />
       ),
     });

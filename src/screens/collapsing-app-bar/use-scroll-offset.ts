@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { platform } from '../../platform';
-import type { FrameHandle } from '../../platform/clock';
+import type { FrameHandle } from '../../platform/device/clock';
 
 /**
  * The vertical scroll offset of `element`: read in a passive scroll listener and taken over once

@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../platform/app-navigator';
-import type { Route } from '../../platform/route';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
+import type { Route } from '../../platform/navigation/route';
 
 /**
  * Pops `route` when it is the navigator's top route, and nothing else: a route that is already

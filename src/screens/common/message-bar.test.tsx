@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { MessageBarHost, MessageBarOutlet, type MessageBars, useMessageBars } from './message-bar';
 
 let fakes: FakePlatform;
 let bars: MessageBars;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
 });
 afterEach(cleanup);
 

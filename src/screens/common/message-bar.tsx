@@ -1,7 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { platform } from '../../platform';
-import type { TimerHandle } from '../../platform/clock';
+import type { TimerHandle } from '../../platform/device/clock';
 import styles from './message-bar.module.css';
 
 /** How long a message bar shows unless it says otherwise. */

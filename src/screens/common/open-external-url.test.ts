@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { openExternalUrl } from './open-external-url';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = installFakePlatform();
 });
 
 describe('openExternalUrl', () => {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../testing/render-screen';
+import { HOME, renderScreen, stackNames } from '../testing/render-screen';
 import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './popup-menu';
 
 afterEach(() => {
@@ -12,17 +12,16 @@ const item = (content: string, enabled = true): PopupMenuItem => ({ content, ena
 
 /** Opens the menu as a popup route over a bare home page, as the app's menus open. */
 async function openMenu(props: Partial<PopupMenuProps> = {}) {
-  const onDismiss = vi.fn();
   const { items = [item('One'), item('Two', false), item('Three')], at = { top: 100, left: 100 } } = props;
   const { navigator } = renderScreen(() => <p>Home</p>);
   await act(() => {
     void navigator.push({
       kind: 'popup',
       label: 'Menu',
-      build: () => <PopupMenu {...props} items={items} at={at} onDismiss={onDismiss} />,
+      build: () => <PopupMenu {...props} items={items} at={at} />,
     });
   });
-  return { items, onDismiss, menu: screen.getByRole('menu') };
+  return { items, navigator, menu: screen.getByRole('menu') };
 }
 
 const focusedText = () => document.activeElement?.textContent;
@@ -33,11 +32,11 @@ describe('a popup menu', () => {
     expect(focusedText()).toBe('Two');
   });
 
-  it('with no enabled item, takes the focus itself, so that Escape still reaches it', async () => {
-    const { menu, onDismiss } = await openMenu({ items: [item('One', false)] });
+  it('with no enabled item, takes the focus itself; Escape there closes the menu and only the menu', async () => {
+    const { menu, navigator } = await openMenu({ items: [item('One', false)] });
     expect(document.activeElement).toBe(menu);
-    fireEvent.keyDown(menu, { key: 'Escape' });
-    expect(onDismiss).toHaveBeenCalledOnce();
+    await act(() => void fireEvent.keyDown(menu, { key: 'Escape' }));
+    expect(stackNames(navigator)).toEqual([HOME]);
   });
 
   it.each([

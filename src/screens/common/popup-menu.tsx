@@ -43,15 +43,14 @@ export interface PopupMenuProps {
   readonly colors?: PopupMenuColors;
   /** Accessible name of the menu. */
   readonly label?: string;
-  /** Escape closes the menu through this. */
-  readonly onDismiss: () => void;
 }
 
 /**
  * The surface of a popup menu and its items. Once open it takes the focus to its first enabled
- * item (to itself when there is none); the arrow keys move it through the enabled items.
+ * item (to itself when there is none); the arrow keys move it through the enabled items. Escape,
+ * as the system Back key, pops the menu's route.
  */
-export function PopupMenu({ items, at, origin, colors, label, onDismiss }: PopupMenuProps) {
+export function PopupMenu({ items, at, origin, colors, label }: PopupMenuProps) {
   const menu = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = menu.current!;
@@ -65,7 +64,6 @@ export function PopupMenu({ items, at, origin, colors, label, onDismiss }: Popup
     (element.querySelector<HTMLElement>(ENABLED_ITEMS) ?? element).focus({ preventScroll: true });
   }, []);
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onDismiss();
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     event.preventDefault();
     const enabled = [...menu.current!.querySelectorAll<HTMLElement>(ENABLED_ITEMS)];

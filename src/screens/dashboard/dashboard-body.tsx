@@ -2,12 +2,18 @@ import { useAppConfig } from '../../core/app-lookups';
 import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
 import type { DashboardItem } from '../../core/config/dashboard-item';
 import type { AppTheme } from '../../core/theme/app-theme';
+import { useWatch } from '../../platform/state/dependency-scope';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 import { appBarElevation } from '../activity-page';
 import { AboutAction } from '../app-bar/about-action';
 import { AppBarHeaderBackground } from '../collapsing-app-bar/app-bar-header-background';
 import { CollapsingAppBar } from '../collapsing-app-bar/collapsing-app-bar';
 import { pageDrawer } from '../drawer/page-drawer';
 import { SearchBar } from '../search/search-bar';
+import { useSearchResultsController } from '../search/search-lookups';
+import { showsResults } from '../search/search-results-controller';
+import { LazyShopSettingsButton } from '../shop/lazy-shop';
+import { ecommerceApiConfigProvider, showsShopSettings } from '../shop/values/ecommerce-api-config-provider';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardTileList } from './dashboard-tile-list';
 import { useDashboardTiles } from './use-dashboard-tiles';
@@ -32,10 +38,14 @@ function DashboardWithHeader({
 }: DashboardBodyProps & { readonly tiles: readonly DashboardItem[] }) {
   const app = useAppConfig();
   const headerExtent = useHeaderExtent(config.headerHeight);
+  const shopSettings = useWatch(ecommerceApiConfigProvider, showsShopSettings);
+  const results = useStateHolder(useSearchResultsController());
   return (
     <DashboardTileList
       key={identityKey(tiles)}
       tiles={tiles}
+      showResults={showsResults(results)}
+      headerExpandedHeight={headerExtent}
       header={(scrollView) => (
         <CollapsingAppBar
           scrollView={scrollView}
@@ -47,7 +57,7 @@ function DashboardWithHeader({
           // past the header's place, which the bar itself tells: nothing more forces it.
           forceElevated={false}
           actions={[...config.appBarActions, AboutAction]}
-          title={config.showTitle ? config.title : null}
+          title={shopSettings ? <LazyShopSettingsButton /> : config.showTitle ? config.title : null}
           flexibleSpace={<AppBarHeaderBackground headerImage={config.headerImage} />}
           searchLayer={<SearchBar onChanged={ignoreSearchText} height="100%" />}
         />
@@ -64,6 +74,9 @@ let nextTileListKey = 1;
 /** A key per tile list, so that a new list gets new grids. */
 function identityKey(tiles: readonly DashboardItem[]): number {
   let key = tileListKeys.get(tiles);
-  if (key === undefined) tileListKeys.set(tiles, (key = nextTileListKey++));
+  if (key === undefined) {
+    key = nextTileListKey++;
+    tileListKeys.set(tiles, key);
+  }
   return key;
 }

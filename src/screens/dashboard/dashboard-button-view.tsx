@@ -1,6 +1,6 @@
 import type { DashboardButton } from '../../core/config/dashboard-button';
-import { ObserverRegistry } from '../../core/observer-registry';
-import { useNavigator } from '../../platform/navigator-context';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { DashboardTileView } from './dashboard-tile-view';
 
 /** A tile whose tap opens the button's activity through the navigation service. */

@@ -7,16 +7,15 @@ import { DashboardTile, type DashboardTileFields } from '../../core/config/dashb
 import { LinkCard } from '../../core/config/link-card';
 import { TitleListGroup } from '../../core/config/title-list-group';
 import { buildOfflineMenuConfig } from '../../core/generated/generated-dashboards';
-import { ObserverRegistry } from '../../core/observer-registry';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { AssetImage } from '../../core/visual/asset-image';
 import { BorderSide } from '../../core/visual/border-side';
 import { EdgeInsets } from '../../core/visual/edge-insets';
 import { RoundedRectangleBorder } from '../../core/visual/rounded-rectangle-border';
-import { installPlatform } from '../../platform';
-import { AppNavigator } from '../../platform/app-navigator';
-import { NavigatorView } from '../../platform/navigator-view';
-import { FakeHistoryPort } from '../../platform/testing/fake-history-port';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { AppNavigator } from '../../platform/navigation/app-navigator';
+import { NavigatorView } from '../../platform/navigation/navigator-view';
+import { FakeHistoryPort } from '../../platform/navigation/testing/fake-history-port';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { openExternalUrl } from '../common/open-external-url';
 import { DashboardGridLayout } from './dashboard-grid-layout';
 
@@ -25,8 +24,7 @@ vi.mock('../common/open-external-url', () => ({ openExternalUrl: vi.fn(() => Pro
 const GRID_WIDTH = 390;
 
 beforeEach(() => {
-  installPlatform(createFakePlatform());
-  ObserverRegistry.resetInstance();
+  installFakePlatform();
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(GRID_WIDTH);
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
 });

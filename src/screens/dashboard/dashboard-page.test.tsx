@@ -4,14 +4,16 @@ import { DashboardItemRef } from '../../core/config/dashboard-item-ref';
 import {
   buildMainMenuConfig,
   buildOfflineMenuConfig,
+  buildOnlineMenuConfig,
   buildStartConfig,
 } from '../../core/generated/generated-dashboards';
 import { GeneratedRoutes } from '../../core/generated/generated-routes';
-import { ObserverRegistry } from '../../core/observer-registry';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { PageTheme } from '../page-theme';
 import { CloseSearch, OpenSearch, SearchBarController } from '../search/search-bar-controller';
-import { SearchBarControllerLookup } from '../search/search-lookups';
+import { SearchBarControllerLookup, SearchResultsControllerLookup } from '../search/search-lookups';
+import { SearchResultsController } from '../search/search-results-controller';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardBody } from './dashboard-body';
 import { DashboardPage } from './dashboard-page';
@@ -27,20 +29,53 @@ describe('DashboardPage', () => {
   it("shows a dashboard's own items and the players' tiles kept under its route, under the header", () => {
     renderScreen(() => <DashboardPage config={buildOfflineMenuConfig()} />);
     expect(within(page()).getByRole('heading', { name: 'ALBUM OFFLINE' })).toBeTruthy();
-    const tiles = ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3'].map((name) =>
-      within(page()).getByRole('button', { name }),
-    );
-    expect(tiles.map((tile) => tile.closest('div[style*="top"]')!.querySelector('img')?.getAttribute('src'))).toEqual([
-      expect.stringMatching(/^downloaded_assets\/audioplayer_/),
-      expect.stringMatching(/^downloaded_assets\/audioplayer_/),
-      expect.stringMatching(/^downloaded_assets\/audioplayer_/),
-    ]);
     expect(
       within(header())
         .getAllByRole('button')
         .map((button) => button.getAttribute('aria-label')),
     ).toEqual(['Open navigation menu', 'About']);
     expect(within(page()).getByRole('navigation', { name: 'Bottom navigation' })).toBeTruthy();
+  });
+
+  const FRAMED_TEXT = 'rgba(241, 247, 245, 0)';
+  it.each([
+    [
+      'MENU UTAMA',
+      buildMainMenuConfig,
+      [
+        ['OFFLINE', 'dashboardbutton_1671497205_b44ac105dd/file_1683182465918.jpg', 'rgba(247, 241, 241, 0)'],
+        ['ONLINE', 'dashboardbutton_1671497239_16038d69b3/file_1683182487054.jpg', FRAMED_TEXT],
+        ['Support Google Play', 'linkcard_1671497348_faad531451/file_1683182517045.jpg', FRAMED_TEXT],
+      ],
+    ],
+    [
+      'MENU OFFLINE',
+      buildOfflineMenuConfig,
+      [
+        ['PLAYLIST 1', 'audioplayer_1671499586_d2a2100d8d/file_1683182847718.jpg', FRAMED_TEXT],
+        ['PLAYLIST 2', 'audioplayer_1671526186_3bb0653b02/file_1683182904326.jpg', FRAMED_TEXT],
+        ['PLAYLIST 3', 'audioplayer_1671526343_d43067b309/file_1683182938306.jpg', FRAMED_TEXT],
+      ],
+    ],
+    [
+      'MENU ONLINE',
+      buildOnlineMenuConfig,
+      [
+        ['PLAYLIST 4', 'audioplayerfirebase_1671528319_4ad78484cb/file_1683183018553.jpg', FRAMED_TEXT],
+        ['PLAYLIST 5', 'audioplayerfirebase_1671529690_525bc47686/file_1683183045929.jpg', FRAMED_TEXT],
+        ['PLAYLIST 6', 'audioplayerfirebase_1671529771_917641fd5e/file_1683183085122.jpg', FRAMED_TEXT],
+      ],
+    ],
+  ])('%s shows its tiles in order, each with its own picture and text background', (_, build, expected) => {
+    renderScreen(() => <DashboardPage config={build()} />);
+    const cards = [...page().querySelectorAll<HTMLElement>('[style*="--tile-text-background"]')];
+    expect(
+      cards.map((card) => [
+        card.querySelector('button')?.getAttribute('aria-label'),
+        card.querySelector('img')?.getAttribute('src'),
+        card.style.getPropertyValue('--tile-text-background'),
+      ]),
+    ).toEqual(expected.map(([title, picture, text]) => [title, `downloaded_assets/${picture}`, text]));
   });
 
   it('shows "START" as its grid alone: no header, one tile that opens "MENU UTAMA"', async () => {
@@ -91,11 +126,13 @@ describe('DashboardBody', () => {
     const config = buildOfflineMenuConfig();
     const { fakes } = renderScreen(() => (
       <LookupProvider of={SearchBarControllerLookup} create={() => controller}>
-        <PageTheme theme={config.theme!}>
-          <main aria-label="Dashboard page">
-            <DashboardBody config={config} theme={config.theme!} />
-          </main>
-        </PageTheme>
+        <LookupProvider of={SearchResultsControllerLookup} create={() => new SearchResultsController()}>
+          <PageTheme theme={config.theme!}>
+            <main aria-label="Dashboard page">
+              <DashboardBody config={config} theme={config.theme!} />
+            </main>
+          </PageTheme>
+        </LookupProvider>
       </LookupProvider>
     ));
     const roomAfter = async (ms: number) => {

@@ -1,12 +1,16 @@
 import { useAppConfig } from '../../core/app-lookups';
 import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
+import { productScreen } from '../activity-page';
 import { BottomArea } from '../bottom-area';
 import { PageBackground } from '../page-background';
 import { PageTheme, pageThemeOf } from '../page-theme';
-import { SearchBarController } from '../search/search-bar-controller';
-import { SearchBarControllerLookup, SearchResultsControllerLookup } from '../search/search-lookups';
-import { SearchResultsController } from '../search/search-results-controller';
+import {
+  SearchBarControllerLookup,
+  SearchResultsControllerLookup,
+  useSearchControllerFactories,
+} from '../search/search-lookups';
+import { ProductScreenBuilderContext } from '../search/search-result-tap';
 import { useRatingCheckAfterEachBuild } from '../use-rating-check';
 import { DashboardBody } from './dashboard-body';
 import styles from './dashboard-page.module.css';
@@ -18,23 +22,22 @@ import styles from './dashboard-page.module.css';
 export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
   useRatingCheckAfterEachBuild();
   const theme = pageThemeOf(config, useAppConfig());
+  const factories = useSearchControllerFactories();
   return (
     <main class={styles.page} aria-label={config.pageName}>
       <PageTheme theme={theme}>
         <PageBackground image={config.backgroundImage}>
-          <LookupProvider
-            of={SearchBarControllerLookup}
-            create={() => new SearchBarController()}
-            dispose={(c) => c.close()}
-          >
+          <LookupProvider of={SearchBarControllerLookup} create={factories.searchBar} dispose={(c) => c.close()}>
             <LookupProvider
               of={SearchResultsControllerLookup}
-              create={() => new SearchResultsController()}
+              create={factories.searchResults}
               dispose={(c) => c.close()}
             >
-              <div class={styles.body}>
-                <DashboardBody config={config} theme={theme} />
-              </div>
+              <ProductScreenBuilderContext.Provider value={productScreen}>
+                <div class={styles.body}>
+                  <DashboardBody config={config} theme={theme} />
+                </div>
+              </ProductScreenBuilderContext.Provider>
             </LookupProvider>
           </LookupProvider>
           <BottomArea config={config} />

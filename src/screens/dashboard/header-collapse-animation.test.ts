@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/testing/fake-clock';
+import { FakeClock } from '../../platform/device/testing/fake-clock';
 import { HeaderCollapseAnimation, headerExtentAt } from './header-collapse-animation';
 
 describe('headerExtentAt a header 250 high', () => {

@@ -1,4 +1,4 @@
-import type { Clock, FrameHandle } from '../../platform/clock';
+import type { Clock, FrameHandle } from '../../platform/device/clock';
 import { TOOLBAR_HEIGHT } from '../collapsing-app-bar/collapsing-header-metrics';
 
 /** How long the header takes to collapse fully, or to expand fully again. */

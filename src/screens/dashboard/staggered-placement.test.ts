@@ -7,14 +7,14 @@ const count = (crossAxisCellCount: number, mainAxisCellCount: number): Staggered
   crossAxisCellCount,
   mainAxisCellCount,
 });
-const fit = (crossAxisCellCount: number): StaggeredTileSize => ({ kind: 'fit', crossAxisCellCount });
+const fitting = (crossAxisCellCount: number): StaggeredTileSize => ({ kind: 'fit', crossAxisCellCount });
 
 describe('tileExtent in two columns of a grid 390 wide', () => {
   it.each([
     ['a 4 x 4 tile: full width, twice the width high', count(4, 4), { span: 2, height: 780 }],
     ['a 2 x 1 tile: full width, half the width high', count(2, 1), { span: 2, height: 195 }],
     ['a 1 x 2 tile: one column, the width high', count(1, 2), { span: 1, height: 390 }],
-    ['a title group: full width, its content high', fit(2), { span: 2, height: 36 }],
+    ['a title group: full width, its content high', fitting(2), { span: 2, height: 36 }],
   ])('%s', (_case, size, expected) => {
     expect(tileExtent(size, 2, 390 / 2, 36)).toEqual(expected);
   });

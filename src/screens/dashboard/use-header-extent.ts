@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { platform } from '../../platform';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 import { SearchOpen } from '../search/search-bar-controller';
 import { useSearchBarController } from '../search/search-lookups';
 import { HeaderCollapseAnimation, headerExtentAt } from './header-collapse-animation';

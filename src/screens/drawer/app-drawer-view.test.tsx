@@ -52,7 +52,7 @@ describe('the app drawer', () => {
     const rows = within(await openDrawer()).getAllByRole('button');
     const titles = [...drawer.entries.map((entry) => entry.config.title), 'About'];
     expect(rows).toHaveLength(7);
-    rows.forEach((row, i) => expect(row.textContent).toContain(titles[i]));
+    for (const [i, row] of rows.entries()) expect(row.textContent).toContain(titles[i]);
   });
 
   it('shows the subtitle line only for an entry that has one', async () => {

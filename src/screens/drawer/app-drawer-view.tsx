@@ -1,11 +1,11 @@
 import { useMemo } from 'preact/hooks';
 import type { AppDrawer, DrawerActivityEntry } from '../../core/config/app-drawer';
-import { ObserverRegistry } from '../../core/observer-registry';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import type { AppTheme } from '../../core/theme/app-theme';
 import { textStyleToCssFont, themeCssProperties } from '../../core/theme/theme-css-properties';
 import { colorToCss } from '../../core/visual/color';
 import type { TextStyle } from '../../core/visual/text-style';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { ABOUT_ROUTE } from '../app-bar/about-route';
 import { CoverPicture } from '../common/cover-picture';
 import { IconGlyph } from '../icons/icon-glyph';
@@ -39,7 +39,7 @@ export function AppDrawerView({ drawer, ambientTheme }: AppDrawerViewProps) {
           </li>
         ))}
       </ul>
-      <div class={styles.divider} role="separator" />
+      <hr class={styles.divider} />
       <AboutDrawerRow />
     </nav>
   );

@@ -1,5 +1,5 @@
 import type { AppDrawer } from '../../core/config/app-drawer';
-import { useNavigator } from '../../platform/navigator-context';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
 import { MaterialIcons } from '../icons/material-icon-names';
 import { usePageTheme } from '../page-theme-context';

@@ -1,6 +1,6 @@
 import type { AppDrawer } from '../../core/config/app-drawer';
 import type { AppTheme } from '../../core/theme/app-theme';
-import type { AppNavigator } from '../../platform/app-navigator';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
 import { AppDrawerView } from './app-drawer-view';
 
 /**

@@ -19,6 +19,10 @@ describe('the Material icon table', () => {
     [0xe072, 'alarm'],
     [0xee3b, 'music_note'],
     [0xe16a, 'close'],
+    [0xe59c, 'shopping_cart'],
+    [0xe366, 'language'],
+    [0xe098, 'arrow_drop_down'],
+    [0xf04dc, 'currency_exchange'],
   ])('maps code point %i to the glyph %s', (codePoint, name) => {
     expect(materialIconName(codePoint)).toBe(name);
   });

@@ -1,7 +1,8 @@
 /**
  * The toolkit's Material icon code points that the app names, to the ligature names of the
  * bundled Material Icons web font. Code points of the toolkit's outlined set map to the filled
- * glyph of the same name: the web font carries only the filled set.
+ * glyph of the same name: the web font carries only the filled set. A code point whose icon the
+ * web font lacks maps to its nearest glyph: 0xF04DC, the currency icon, to "currency_exchange".
  */
 export const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map([
   [0xe072, 'alarm'],
@@ -28,6 +29,7 @@ export const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map([
   [0xe5be, 'skip_previous'],
   [0xee3b, 'music_note'],
   [0xee78, 'notifications_active'],
+  [0xf04dc, 'currency_exchange'],
 ]);
 
 /** Code points of the icons the app's own controls show. */
@@ -39,6 +41,11 @@ export const MaterialIcons = {
   search: 0xe567,
   searchBack: 0xe093,
   error: 0xe237,
+  shoppingCart: 0xe59c,
+  language: 0xe366,
+  arrowDropDown: 0xe098,
+  currency: 0xf04dc,
+  close: 0xe16a,
 } as const;
 
 /** The web font's glyph name of a toolkit code point; throws for one the table does not hold. */

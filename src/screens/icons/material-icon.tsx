@@ -16,7 +16,7 @@ export interface MaterialIconProps {
 export function MaterialIcon({ codePoint, label, mirrored = false, class: extra }: MaterialIconProps) {
   const classes = [styles.icon, styles.material, mirrored && styles.mirrored, extra].filter(Boolean).join(' ');
   return (
-    <span class={classes} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : 'true'}>
+    <span class={classes} {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' })}>
       {materialIconName(codePoint)}
     </span>
   );

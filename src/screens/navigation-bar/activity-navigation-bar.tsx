@@ -2,11 +2,11 @@ import { useMemo } from 'preact/hooks';
 import { useAppConfig } from '../../core/app-lookups';
 import type { AppConfig } from '../../core/config/app-config';
 import type { NavigationBarConfig, NavigationBarItem } from '../../core/config/navigation-bar-config';
-import { ObserverRegistry } from '../../core/observer-registry';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { colorToCss } from '../../core/visual/color';
 import { platform } from '../../platform';
-import type { AppNavigator } from '../../platform/app-navigator';
-import { useNavigator } from '../../platform/navigator-context';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
+import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconGlyph } from '../icons/icon-glyph';
 import styles from './activity-navigation-bar.module.css';
 

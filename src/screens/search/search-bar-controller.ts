@@ -1,5 +1,5 @@
-import { EventStateHolder } from '../../platform/state-holder';
-import type { ValueRecord } from '../../platform/value-equality';
+import { EventStateHolder } from '../../platform/state/state-holder';
+import type { ValueRecord } from '../../platform/state/value-equality';
 import { FocusNode } from './focus-node';
 
 /** Show the bar and give its field the focus. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LookupProvider } from '../../platform/dependency-lookup';
+import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { HOME, renderScreen, stackNames } from '../testing/render-screen';
 import { SearchBar } from './search-bar';
 import { OpenSearch, SearchBarController, SearchClosed, SearchOpen } from './search-bar-controller';
@@ -44,6 +44,22 @@ describe('SearchBar', () => {
     expect(stackNames(navigator)).toEqual([HOME, 'page']);
     expect(controller.state).toBeInstanceOf(SearchClosed);
     expect(onChanged).toHaveBeenLastCalledWith('');
+  });
+
+  // Back clears the field, Search hands on its text; closing the bar then clears the field either way.
+  it.each([
+    ['Back', [[''], ['']]],
+    ['Search', [['song'], ['']]],
+  ])("the field's %s button tells %j, closes the bar and leaves the field empty", async (name, told) => {
+    const { controller, onChanged } = await renderBarOverHome();
+    await act(() => controller.add(new OpenSearch()));
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'song' } });
+    onChanged.mockClear();
+
+    await act(() => void fireEvent.click(screen.getByRole('button', { name })));
+    expect(controller.state).toBeInstanceOf(SearchClosed);
+    expect(onChanged.mock.calls).toEqual(told);
+    expect((screen.getByRole('searchbox', { hidden: true }) as HTMLInputElement).value).toBe('');
   });
 
   it('keeps one focus node in every state', async () => {

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { useBackGuard } from '../../platform/navigator-context';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBackGuard } from '../../platform/navigation/navigator-context';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 import { IconButton } from '../common/icon-button';
 import { MaterialIcons } from '../icons/material-icon-names';
 import styles from './search-bar.module.css';
@@ -62,10 +62,9 @@ function SearchField({ onChanged }: { readonly onChanged: (text: string) => void
   const input = useRef<HTMLInputElement>(null);
   const focusNode = controller.state.focusNode;
 
-  useEffect(() => {
-    focusNode.attach(input.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  useEffect(() => () => focusNode.attach(null), [focusNode]);
+  // After every state: a focus asked for while the bar was still hidden lands once it is shown.
+  useLayoutEffect(() => focusNode.attach(input.current));
   useEffect(
     () =>
       controller.subscribe((state) => {

@@ -1,6 +1,6 @@
+import { sendAnalyticsEvent } from '../../core/send-analytics-event';
 import { platform } from '../../platform';
 import type { AdError, InterstitialAd } from '../../platform/ads/ads-sdk';
-import { sendAnalyticsEvent } from '../analytics/send-analytics-event';
 import { EventServiceClient } from '../event-service/event-service-client';
 import type { AdComponent } from './ad-component';
 import type { InterstitialAdManager } from './interstitial-ad-manager';

@@ -5,7 +5,8 @@ export class AdNetworkRegistry {
   static #instance: AdNetworkRegistry | undefined;
 
   static get instance(): AdNetworkRegistry {
-    return (AdNetworkRegistry.#instance ??= new AdNetworkRegistry());
+    AdNetworkRegistry.#instance ??= new AdNetworkRegistry();
+    return AdNetworkRegistry.#instance;
   }
 
   /** Tests start each case with an empty registry. */

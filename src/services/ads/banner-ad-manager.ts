@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/activity-config';
-import type { NavigationObserver } from '../../core/observer-registry';
-import { sendAnalyticsEvent } from '../analytics/send-analytics-event';
+import type { NavigationObserver } from '../../core/navigation/observer-registry';
+import { sendAnalyticsEvent } from '../../core/send-analytics-event';
 import type { BannerAdUnit } from './ad-mob-banner-unit';
 
 /** The banner ad type of AdMob, as activities list it. */
@@ -23,7 +23,8 @@ export class BannerAdManager implements NavigationObserver {
   static #instance: BannerAdManager | undefined;
 
   static get instance(): BannerAdManager {
-    return (BannerAdManager.#instance ??= new BannerAdManager());
+    BannerAdManager.#instance ??= new BannerAdManager();
+    return BannerAdManager.#instance;
   }
 
   /** Tests start each case with a manager without units. */

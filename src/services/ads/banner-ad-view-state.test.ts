@@ -33,7 +33,15 @@ describe('BannerAdViewState', () => {
   it.each([
     ['loads', () => banner.succeed(), 'loaded', 0],
     ['fails to load, and disposes of its ad', () => banner.fail(new AdError('network', 'offline')), 'failed', 1],
-    ['fails, and a later load callback does not bring it back', () => (banner.fail(), banner.succeed()), 'failed', 1],
+    [
+      'fails, and a later load callback does not bring it back',
+      () => {
+        banner.fail();
+        banner.succeed();
+      },
+      'failed',
+      1,
+    ],
   ])('%s', (_case, act, status, disposals) => {
     act();
     expect([view.state, banner.disposals]).toEqual([status, disposals]);

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { type AdError, BANNER_AD_SIZE, type BannerAd } from '../../platform/ads/ads-sdk';
-import { StateHolder } from '../../platform/state-holder';
+import { StateHolder } from '../../platform/state/state-holder';
 import type { BannerAdViewProps } from './banner-ad-manager';
 
 /** A banner view shows an empty 320 by 50 box while loading, then the ad; a failed load collapses it for good. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BannerAd } from '../../platform/ads/ads-sdk';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 import type { BannerAdViewProps } from './banner-ad-manager';
 import styles from './banner-ad-view.module.css';
 import { BannerAdViewState } from './banner-ad-view-state';

@@ -3,15 +3,16 @@ import { AdMobBannerUnitConfig } from '../../core/config/ad-mob-banner-unit-conf
 import { AdMobInterstitialUnitConfig } from '../../core/config/ad-mob-interstitial-unit-config';
 import { AdMobNetworkConfig } from '../../core/config/ad-mob-network-config';
 import { AppConfig } from '../../core/config/app-config';
-import { ObserverRegistry } from '../../core/observer-registry';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { testAppConfig } from '../../core/testing/test-app-config';
-import type { DeviceInfo } from '../../platform/device';
-import { FakeDevice } from '../../platform/testing/fake-device';
+import type { DeviceInfo } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/testing/fake-device';
 import { EventServiceClient } from '../event-service/event-service-client';
 import { AdNetworkRegistry } from './ad-network-registry';
 import { BannerAdManager } from './banner-ad-manager';
 import { ADS_INITIALIZATION_FAILURE_KEY, initializeAds } from './initialize-ads';
 import { InterstitialAdManager } from './interstitial-ad-manager';
+import { interstitialRouteExclusion } from './interstitial-route-exclusion';
 import { installAdsTestPlatform, PingReply, settle } from './testing/ads-test-platform';
 
 const ANDROID: DeviceInfo = { platform: 'android', sdkLevel: 34 };
@@ -129,6 +130,7 @@ describe('initializeAds', () => {
       ['interstitial-unit', interstitials, true],
     ]);
     expect(interstitials.minimumIntervalMs).toBe(120_000);
+    expect(interstitialRouteExclusion()).toBe(interstitials);
     expect(banners.units.map((unit) => [unit.adUnitId, unit.manager])).toEqual([['banner-unit', banners]]);
   });
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/app-config';
-import { ObserverRegistry } from '../../core/observer-registry';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { platform } from '../../platform';
 import { ConsentManager } from '../consent/consent-manager';
 import { EventServiceClient } from '../event-service/event-service-client';

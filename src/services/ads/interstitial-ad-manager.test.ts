@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
-import { ObserverRegistry } from '../../core/observer-registry';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { AdError } from '../../platform/ads/ads-sdk';
 import type { FakeInterstitialAd } from '../../platform/ads/testing/fake-ads-sdk';
 import type { FakePlatform } from '../../platform/testing/fake-platform';

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../core/config/activity-config';
-import type { NavigationObserver, ProceedNavigation } from '../../core/observer-registry';
+import type { NavigationObserver, ProceedNavigation } from '../../core/navigation/observer-registry';
 import { platform } from '../../platform';
 import { EventServiceClient, type MinimumIntervalTarget } from '../event-service/event-service-client';
 import type { InterstitialAdUnit } from './ad-mob-interstitial-unit';

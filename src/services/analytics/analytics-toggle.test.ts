@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildGeneratedActivities } from '../../core/generated/generated-activities';
-import { ObserverRegistry } from '../../core/observer-registry';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { ObserverRegistry } from '../../core/navigation/observer-registry';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { ANALYTICS_ENABLED_KEY, AnalyticsToggle } from './analytics-toggle';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  AnalyticsToggle.resetInstance();
-  ObserverRegistry.resetInstance();
+  fakes = installFakePlatform();
 });
 
 describe('AnalyticsToggle', () => {

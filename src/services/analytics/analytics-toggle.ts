@@ -1,4 +1,4 @@
-import type { NavigationObserver } from '../../core/observer-registry';
+import type { NavigationObserver } from '../../core/navigation/observer-registry';
 import { platform } from '../../platform';
 
 /** The preference that keeps the analytics switch. */
@@ -13,7 +13,8 @@ export class AnalyticsToggle implements NavigationObserver {
   static #instance: AnalyticsToggle | undefined;
 
   static get instance(): AnalyticsToggle {
-    return (AnalyticsToggle.#instance ??= new AnalyticsToggle());
+    AnalyticsToggle.#instance ??= new AnalyticsToggle();
+    return AnalyticsToggle.#instance;
   }
 
   /** Tests start each case with a toggle that has not read its preference. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
-import { installPlatform } from '../../platform';
-import type { DeviceInfo } from '../../platform/device';
-import { FakeDevice } from '../../platform/testing/fake-device';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { DeviceInfo } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/testing/fake-device';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { IOS_LOCATION_NOTE, startAnalytics } from './start-analytics';
 
 const config = new AppConfig({
@@ -18,8 +18,7 @@ const config = new AppConfig({
 
 let fakes: FakePlatform;
 function onDevice(info: DeviceInfo) {
-  fakes = createFakePlatform({ device: new FakeDevice(info) });
-  installPlatform(fakes);
+  fakes = installFakePlatform({ device: new FakeDevice(info) });
 }
 
 const launchEvent = {

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../core/config/app-config';
+import { sendAnalyticsEvent } from '../../core/send-analytics-event';
 import { platform } from '../../platform';
-import { sendAnalyticsEvent } from './send-analytics-event';
 
 /** Printed on iOS in place of the location setting, which follows the app's permissions there. */
 export const IOS_LOCATION_NOTE = 'This method is applied based on the user permissions of the app.';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConsentStatus } from '../../platform/ads/consent-form';
-import type { DeviceInfo } from '../../platform/device';
-import { FakeDevice } from '../../platform/testing/fake-device';
+import type { DeviceInfo } from '../../platform/device/device';
+import { FakeDevice } from '../../platform/device/testing/fake-device';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { installAdsTestPlatform, settle } from '../ads/testing/ads-test-platform';
 import { CONSENT_TEST_DEVICE_ID, ConsentManager } from './consent-manager';

@@ -8,7 +8,8 @@ export class ConsentManager {
   static #instance: ConsentManager | undefined;
 
   static get instance(): ConsentManager {
-    return (ConsentManager.#instance ??= new ConsentManager());
+    ConsentManager.#instance ??= new ConsentManager();
+    return ConsentManager.#instance;
   }
 
   /** Tests start each case afresh. */

@@ -1,10 +1,10 @@
 import { createHmac } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventServiceConfig } from '../../core/config/event-service-config';
-import { installPlatform } from '../../platform';
-import { type HttpRequest, type HttpResponse, InProcessHttpClient } from '../../platform/http';
-import { FakeClock } from '../../platform/testing/fake-clock';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeClock } from '../../platform/device/testing/fake-clock';
+import { type HttpRequest, type HttpResponse, InProcessHttpClient } from '../../platform/network/http';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import {
   EventServiceClient,
   type MinimumIntervalTarget,
@@ -64,6 +64,7 @@ class RecordingManager implements MinimumIntervalTarget {
   setMinimumInterval(value: number): void {
     this.intervals.push(value);
   }
+  setExcludedRoutes(): void {}
 }
 
 let fakes: FakePlatform;
@@ -71,9 +72,7 @@ let service: ScriptedService;
 let manager: RecordingManager;
 beforeEach(() => {
   service = new ScriptedService();
-  fakes = createFakePlatform({ clock: new FakeClock(NOW), http: service.client });
-  installPlatform(fakes);
-  EventServiceClient.resetInstance();
+  fakes = installFakePlatform({ clock: new FakeClock(NOW), http: service.client });
   manager = new RecordingManager();
 });
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
 import { RatingConfig } from '../../core/config/rating-config';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
-import { installPlatform } from '../../platform';
-import { AppNavigator } from '../../platform/app-navigator';
+import { FakeClock } from '../../platform/device/testing/fake-clock';
+import { AppNavigator } from '../../platform/navigation/app-navigator';
 import type { RatingEvent } from '../../platform/rating/store-rating-prompt';
 import { FAKE_STORE_DETAILS_URL } from '../../platform/rating/testing/fake-store-rating-prompt';
-import { FakeClock } from '../../platform/testing/fake-clock';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
+import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { RatingManager } from './rating-manager';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -25,9 +25,7 @@ function configWith(rating: Partial<Pick<RatingConfig, 'enabled' | 'minDays' | '
 let fakes: FakePlatform;
 let navigator: AppNavigator;
 beforeEach(() => {
-  fakes = createFakePlatform({ clock: new FakeClock(NOW) });
-  installPlatform(fakes);
-  RatingManager.resetInstance();
+  fakes = installFakePlatform({ clock: new FakeClock(NOW) });
   navigator = new AppNavigator({ routes: new Map([['/', () => null]]), initialRoute: '/', history: fakes.history });
 });
 

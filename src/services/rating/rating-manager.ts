@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../core/config/app-config';
 import type { RatingConfig } from '../../core/config/rating-config';
 import { platform } from '../../platform';
-import type { AppNavigator } from '../../platform/app-navigator';
+import type { AppNavigator } from '../../platform/navigation/app-navigator';
 import type { StoreRatingController } from '../../platform/rating/store-rating-prompt';
 
 /** Prefix of the preference keys that keep the prompt's state. */
@@ -15,7 +15,8 @@ export class RatingManager {
   static #instance: RatingManager | undefined;
 
   static get instance(): RatingManager {
-    return (RatingManager.#instance ??= new RatingManager());
+    RatingManager.#instance ??= new RatingManager();
+    return RatingManager.#instance;
   }
 
   /** Tests start each case with a manager that was not set up. */

@@ -1,4 +1,4 @@
-import { PlayerState, type PlayerStateFields } from '../../player-state';
+import { PlayerState, type PlayerStateFields } from '../../state/player-state';
 import { testAlbum } from '../../testing/test-album';
 
 /** Three tracks of a test album, shared by the states below so that lists compare by identity too. */

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
-import { NowPlayingControllerLookup } from '../../../core/app-lookups';
 import type { AudioPlayerActivityConfig } from '../../../core/config/audio-player-activity-config';
 import { AudioSourceType } from '../../../core/config/audio-source-type';
 import type { ContentSource } from '../../../core/config/content-source';
@@ -8,12 +7,12 @@ import { PlaylistContent } from '../../../core/config/playlist-content';
 import { TrackEntry } from '../../../core/config/track-entry';
 import { TrackInfo } from '../../../core/config/track-info';
 import { buildAlbumConfigs } from '../../../core/generated/generated-albums';
-import { LookupProvider } from '../../../platform/dependency-lookup';
+import { LookupProvider } from '../../../platform/state/dependency-lookup';
 import type { FakePlatform } from '../../../platform/testing/fake-platform';
 import { renderScreen } from '../../../screens/testing/render-screen';
-import { AudioHandlerHolder } from '../../audio-handler-holder';
-import { NowPlayingController } from '../../now-playing-controller';
-import { PlayerController } from '../../player-controller';
+import { NowPlayingController } from '../../state/now-playing-controller';
+import { NowPlayingControllerLookup } from '../../state/now-playing-controller-lookup';
+import { PlayerController } from '../../state/player-controller';
 import { settle } from '../../testing/cloud-album-fixture';
 import { AudioPlayerPage } from '../audio-player-page';
 
@@ -54,7 +53,6 @@ export async function renderPlayerPage(
   config = playerConfig(),
   { nowPlaying = new NowPlayingController(), prepare }: PlayerPageOptions = {},
 ) {
-  AudioHandlerHolder.resetInstance();
   const made = vi.spyOn(PlayerController.prototype, 'loadTracks');
   const screen = renderScreen(() => (
     <LookupProvider of={NowPlayingControllerLookup} create={() => nowPlaying}>

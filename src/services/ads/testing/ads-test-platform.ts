@@ -1,14 +1,10 @@
 import { EventServiceConfig } from '../../../core/config/event-service-config';
-import { ObserverRegistry } from '../../../core/observer-registry';
-import { installPlatform } from '../../../platform';
-import { InProcessHttpClient } from '../../../platform/http';
-import { FakeClock } from '../../../platform/testing/fake-clock';
-import { FakeDevice } from '../../../platform/testing/fake-device';
-import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake-platform';
-import { ConsentManager } from '../../consent/consent-manager';
+import { FakeClock } from '../../../platform/device/testing/fake-clock';
+import { FakeDevice } from '../../../platform/device/testing/fake-device';
+import { InProcessHttpClient } from '../../../platform/network/http';
+import type { FakePlatform } from '../../../platform/testing/fake-platform';
+import { installFakePlatform } from '../../../test-support/install-fake-platform';
 import { EventServiceClient } from '../../event-service/event-service-client';
-import { AdNetworkRegistry } from '../ad-network-registry';
-import { BannerAdManager } from '../banner-ad-manager';
 import type { InterstitialAdManager } from '../interstitial-ad-manager';
 
 export const TEST_EVENT_SERVICE_CONFIG = new EventServiceConfig(
@@ -26,9 +22,9 @@ export class PingReply {
 }
 
 /**
- * Installs the fakes, with `device` in place of the browser's, an HTTP facility that answers every
- * ping with `pingReply` and every other request with 204, and a clock at `TEST_NOW`; starts the
- * process-wide objects of the ads afresh.
+ * Installs the fakes and starts the process-wide objects afresh, with `device` in place of the
+ * browser's, an HTTP facility that answers every ping with `pingReply` and every other request
+ * with 204, and a clock at `TEST_NOW`.
  */
 export function installAdsTestPlatform(
   options: { readonly device?: FakeDevice; readonly pingReply?: PingReply } = {},
@@ -39,18 +35,7 @@ export function installAdsTestPlatform(
     body: request.path === '/v3/ping/' ? pingReply.body : '',
     headers: {},
   }));
-  const fakes = createFakePlatform({
-    http,
-    clock: new FakeClock(TEST_NOW),
-    device: options.device ?? new FakeDevice(),
-  });
-  installPlatform(fakes);
-  ObserverRegistry.resetInstance();
-  EventServiceClient.resetInstance();
-  BannerAdManager.resetInstance();
-  AdNetworkRegistry.resetInstance();
-  ConsentManager.resetInstance();
-  return fakes;
+  return installFakePlatform({ http, clock: new FakeClock(TEST_NOW), device: options.device ?? new FakeDevice() });
 }
 
 /** The event-service client of the process, as the ads start-up creates it. */

@@ -1,7 +1,0 @@
-import { platform } from '../../platform';
-import { redactAddresses } from '../../platform/redact-address';
-
-/** Runs a step of a control that nobody waits for; its failure goes to the developer log. */
-export function inBackground(task: Promise<unknown> | undefined, what: string): void {
-  task?.catch((error: unknown) => platform().logger.developerLog(`${what} failed: ${redactAddresses(String(error))}`));
-}

@@ -1,0 +1,30 @@
+import { h } from 'preact';
+import { DashboardPage } from '../../screens/dashboard/dashboard-page';
+import { lazyComponent } from '../../screens/lazy-component';
+import { buildActivityScreen } from '../../screens/page-builders';
+import { AboutActivity } from '../config/about-activity';
+import { registerActivityPage } from '../config/activity';
+import { AudioPlayerActivity } from '../config/audio-player-activity';
+import { DashboardActivity } from '../config/dashboard-activity';
+import { ScrollController } from '../config/scroll-controller';
+
+/** The player page and the playback code behind it load when a player is first opened. */
+const AudioPlayerPage = lazyComponent(() =>
+  import('../../audio_utilities/player/audio-player-page').then((module) => module.AudioPlayerPage),
+);
+
+/** The about page, with the web page it opens, loads when it is first opened. */
+const AboutPage = lazyComponent(() => import('../../screens/about/about-page').then((module) => module.AboutPage));
+
+/** The page of each activity kind. */
+export function registerActivityPages(): void {
+  registerActivityPage(DashboardActivity, (activity) =>
+    buildActivityScreen(activity, (config) => h(DashboardPage, { config })),
+  );
+  registerActivityPage(AudioPlayerActivity, (activity) =>
+    buildActivityScreen(activity, (config) => h(AudioPlayerPage, { config })),
+  );
+  registerActivityPage(AboutActivity, (activity) =>
+    buildActivityScreen(activity, (config) => h(AboutPage, { config, scrollController: new ScrollController(0) })),
+  );
+}
