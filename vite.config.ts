@@ -1,19 +1,22 @@
 import { defaultClientConditions, defineConfig } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.ts';
 import { iconFontPlugin } from './scripts/icon-font-plugin.ts';
 import { serviceWorkerPlugin } from './scripts/service-worker-plugin.ts';
 
 export default defineConfig({
   base: './',
-  // The first screen's text is the bottom bar's labels.
   plugins: [
-    iconFontPlugin({ preload: ['@fontsource/roboto/files/roboto-latin-500-normal.woff2'] }),
+    contentSecurityPolicyPlugin(),
+    // The first screen draws the bottom bar: its icons and labels.
+    iconFontPlugin({ preload: ['fa-solid-900', '@fontsource/roboto/files/roboto-latin-500-normal.woff2'] }),
     serviceWorkerPlugin(),
   ],
   // Packages' ES2015 builds where they have one (RxJS): smaller than their ES5 builds, and without their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Production builds ship no source maps.
+    sourcemap: false,
     // Every browser of the es2022 target but old Safari preloads modules itself; the others just load them.
     modulePreload: { polyfill: false },
   },

@@ -9,7 +9,7 @@ describe('the event service', () => {
   test('gets the first ping with "l" = "1", and after the page was hidden and shown one with "f" = "1"', async () => {
     const client = new StandInClient();
     await client.setPingReply('{"isEnabled": true, "interstitialDelay": 120000}');
-    const { page, pageErrors } = await openApp({ userAgent: client.androidUserAgent });
+    const { page, pageErrors } = await openApp({ client, android: true });
 
     await expect.poll(async () => (await client.eventService()).pings.length).toBe(1);
     const [first] = (await client.eventService()).pings;
@@ -29,7 +29,7 @@ describe('the event service', () => {
 describe('the analytics collector', () => {
   test('gets "v3-app-launch" once with its parameters in order, and "v3-navigation" for a tap to "MENU UTAMA"', async () => {
     const client = new StandInClient();
-    const { page, pageErrors } = await openApp({ userAgent: client.androidUserAgent });
+    const { page, pageErrors } = await openApp({ client, android: true });
     await dashboardTile(page, 'MENU UTAMA').click();
 
     await expect

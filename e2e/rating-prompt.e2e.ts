@@ -8,7 +8,8 @@ const MAIN_MENU_PICTURE = 'downloaded_assets/file_1683182433792.jpg';
 test('with a due date in the past the "Rate app" dialog shows; "MAYBE LATER" postpones it and no second one comes', async () => {
   const client = new StandInClient();
   const { page, pageErrors } = await openApp({
-    userAgent: client.androidUserAgent,
+    client,
+    android: true,
     // A user who installed the app long ago: the stored due date has passed.
     initScript: () => {
       localStorage.setItem('pref.rateApp_minimumDate', JSON.stringify({ type: 'string', value: '1000' }));

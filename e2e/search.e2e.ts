@@ -6,7 +6,9 @@ import type { ResultsKind } from './views/views-api';
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const results = (page: Page) => page.getByRole('region', { name: 'Search results' });
-const showResults = (page: Page, kind: ResultsKind) => page.evaluate((k) => window.views.showResults(k), kind);
+/** Shows results of `kind` on the page on top, once that page has been built. */
+const showResults = (page: Page, kind: ResultsKind) =>
+  expect.poll(() => page.evaluate((k) => window.views.showResults(k), kind)).toBe(true);
 /** The rows of the shown results and what leads each: a picture that loaded, the error icon, or nothing. */
 const resultRows = (page: Page) =>
   results(page)

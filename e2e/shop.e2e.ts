@@ -8,7 +8,7 @@ const popover = (page: Page) => page.getByRole('dialog', { name: 'Shop settings'
 
 /** From the search results of the about page to the page of the result "Album T-shirt". */
 async function openProduct(page: Page): Promise<void> {
-  await page.evaluate(() => window.views.showResults('list'));
+  await expect.poll(() => page.evaluate(() => window.views.showResults('list'))).toBe(true);
   await page
     .getByRole('region', { name: 'Search results' })
     .getByRole('button', { name: /^Album T-shirt/ })

@@ -78,8 +78,25 @@ function instrumentPlayTap() {
   };
 }
 
+// A returning user, and no ads in the way of the taps: the consent answer is stored, and the ad-server
+// stand-in fails every ad load of the bench's browser.
+const BENCH_CLIENT = 'bench';
+await fetch(`${standIns.adServerUrl}/stand-in/failing?client=${BENCH_CLIENT}`, { method: 'PUT', body: 'true' });
+const probe = await browser.newPage();
+const userAgent = `${await probe.evaluate(() => navigator.userAgent)} stand-in-client/${BENCH_CLIENT}`;
+await probe.close();
+
 async function freshPhonePage() {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('pref.ads_consent', JSON.stringify({ type: 'bool', value: true }));
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -47,7 +47,7 @@ describe('the event-service stand-in', () => {
 
   it('takes a report signed by the app under the build key and refuses others', async () => {
     installPlatform(createFakePlatform());
-    const target = { setMinimumInterval: () => {} };
+    const target = { setMinimumInterval: () => {}, setExcludedRoutes: () => {} };
     const sign = (key: string) =>
       new EventServiceClient(target, new EventServiceConfig('https://e.invalid', APP_KEY, key)).signReport(
         `${APP_KEY}:1700000000000:admob:i`,

@@ -237,6 +237,15 @@ default_cover() {
     "${png_out[@]}" "PNG24:$out"
 }
 
+# The canned icon promotion's picture: a white star on transparency, which the icon tints.
+promotion_icon() {
+  local out=$1
+  mkdir -p "$(dirname "$out")"
+  "$CONVERT" -size 100x100 xc:none -fill white -stroke white -strokewidth 6 -draw "stroke-linejoin round polygon \
+50.0,7.0 61.2,37.6 93.7,38.8 68.1,58.9 77.0,90.2 50.0,72.0 23.0,90.2 31.9,58.9 6.3,38.8 38.8,37.6" \
+    "${png_out[@]}" "PNG32:$out"
+}
+
 rm -rf "$ASSETS" "$CLOUD"
 mkdir -p "$ASSETS" "$CLOUD"
 
@@ -280,6 +289,7 @@ default_cover src/audio_utilities/assets/music-icon.png
 app_mark public/icons/icon-192.png 192 rounded
 app_mark public/icons/icon-512.png 512 rounded
 app_mark public/icons/icon-maskable-512.png 512 full
+promotion_icon public/assets/promotion_icon.png
 
 # ---------------------------------------------------------------------------------------------
 # Songs: plucked chord progressions with a melody on top, mono MP3 at 48 kbit/s.

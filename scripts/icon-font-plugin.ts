@@ -12,14 +12,15 @@ const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const SUBSETS_DIR = path.join(projectDir, 'node_modules', '.cache', 'icon-font-subsets');
 
 export interface IconFontPluginOptions {
-  /** Text fonts the first screen draws, as CSS names them (a package's font file): the page preloads them. */
+  /** Fonts the first screen draws, preloaded by the page: a subset's name, or a package's font file as CSS names it. */
   readonly preload?: readonly string[];
 }
 
 /**
  * Makes the subsets of the icon fonts from the packages' fonts before anything is built, for CSS
- * to name by `@icon-font-subsets/<name>.woff2`. They hold only the glyphs the app draws, a few
- * kilobytes, and so arrive inside the stylesheet; the page preloads the text fonts of the first screen.
+ * to name by `@icon-font-subsets/<name>.woff2`, and adds preloads of the first screen's fonts to
+ * the built page. The subsets stay files of their own, however small: the security policy loads
+ * fonts from the app's origin only.
  */
 export function iconFontPlugin({ preload = [] }: IconFontPluginOptions = {}): Plugin {
   let root = '';
@@ -30,7 +31,7 @@ export function iconFontPlugin({ preload = [] }: IconFontPluginOptions = {}): Pl
     name: 'melvanto:icon-fonts',
     config: () => ({
       resolve: { alias: [{ find: ICON_FONT_SUBSETS_ALIAS, replacement: SUBSETS_DIR }] },
-      build: { assetsInlineLimit: (file: string) => (file.startsWith(SUBSETS_DIR) ? true : undefined) },
+      build: { assetsInlineLimit: (file: string) => (file.startsWith(SUBSETS_DIR) ? false : undefined) },
     }),
     configResolved(config) {
       root = config.root;
@@ -53,6 +54,8 @@ export function iconFontPlugin({ preload = [] }: IconFontPluginOptions = {}): Pl
       preloadFiles = new Set(
         await Promise.all(
           preload.map(async (font) => {
+            if (ICON_FONT_GLYPHS.some((glyphs) => glyphs.subset === font))
+              return path.join(SUBSETS_DIR, `${font}.woff2`);
             const resolved = await this.resolve(font, path.join(root, 'index.html'));
             if (!resolved) throw new Error(`Cannot find the font ${font} to preload`);
             return resolved.id;

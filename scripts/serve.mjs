@@ -6,7 +6,7 @@ const standIns = await startStandIns({ mode: 'standin' });
 const server = await preview({ preview: { host: '127.0.0.1', port: 4173, strictPort: true } });
 console.log('Melvanto is served on http://127.0.0.1:4173');
 console.log(
-  `Stand-ins: event service ${standIns.eventServiceUrl}, analytics collector ${standIns.analyticsCollectorUrl}`,
+  `Stand-ins: event service ${standIns.eventServiceUrl}, analytics collector ${standIns.analyticsCollectorUrl}, ad server ${standIns.adServerUrl}`,
 );
 
 const shutdown = async () => {

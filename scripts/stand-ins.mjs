@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startAdServer } from './ads-server.mjs';
 import { startAnalyticsCollector } from './analytics-collector-server.mjs';
 import { startCloudStorageServer } from './cloud-storage-server.mjs';
 import { startEventServiceServer } from './event-service-server.mjs';
@@ -45,7 +46,7 @@ function portOf(env, name) {
 
 /**
  * @param {{ mode: 'standin' | 'e2e' }} options
- * @returns {Promise<{ eventServiceUrl: string, analyticsCollectorUrl: string, stop: () => Promise<void> }>}
+ * @returns {Promise<{ eventServiceUrl: string, analyticsCollectorUrl: string, adServerUrl: string, stop: () => Promise<void> }>}
  */
 export async function startStandIns({ mode }) {
   const env = readBuildEnv(mode);
@@ -58,11 +59,13 @@ export async function startStandIns({ mode }) {
       port: portOf(env, 'VITE_EVENT_SERVICE_BASE_URL'),
     }),
     startAnalyticsCollector({ port: portOf(env, 'VITE_ANALYTICS_COLLECTOR_URL') }),
+    startAdServer({ port: portOf(env, 'VITE_ADS_SERVER_URL') }),
   ]);
-  const [, eventService, collector] = servers;
+  const [, eventService, collector, adServer] = servers;
   return {
     eventServiceUrl: eventService.origin,
     analyticsCollectorUrl: collector.origin,
+    adServerUrl: adServer.origin,
     stop: async () => {
       await Promise.all(servers.map((server) => server.close()));
     },

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_ADS_PRIVACY_POLICY_URL?: string;
   readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID?: string;
   readonly VITE_ADMOB_BANNER_UNIT_ID?: string;
+  readonly VITE_ADS_SERVER_URL?: string;
   readonly VITE_CLOUD_API_KEY?: string;
   readonly VITE_CLOUD_PROJECT_ID?: string;
   readonly VITE_CLOUD_STORAGE_BUCKET?: string;

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { StandInClient } from './stand-ins';
 
 /** The phone size the journeys run at. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -38,49 +39,143 @@ export async function closeJourneyBrowser(): Promise<void> {
 
 export interface AppPage {
   page: Page;
-  /** Uncaught errors of the page; a journey checks it is empty at its end. */
+  /**
+   * Uncaught errors of the page and what its security policy refused; a journey checks it is
+   * empty at its end.
+   */
   pageErrors: Error[];
+  /** What the page wrote to its console, from its start on. */
+  consoleMessages: string[];
 }
 
 /** A phone browser on Android, as the journeys of platform behaviour use it. */
 export const ANDROID_PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-export interface OpenAppOptions {
-  /** Runs in the page before any of the app's scripts. */
-  initScript?: () => void;
-  /** The browser's user agent; Chromium's own by default. */
-  userAgent?: string;
+export interface OpenAppOptions extends LaunchOptions {
+  /** The journey's tag at the stand-ins; a new one by default. */
+  client?: StandInClient;
+  /** An Android phone's user agent; Chromium's own otherwise. Either carries the client's tag. */
+  android?: boolean;
+  /** Ads load from the ad-server stand-in. By default every ad load fails, so no ad comes between the steps. */
+  ads?: boolean;
+  /** No consent answer is stored yet, so the consent dialog comes first. By default the user answered it before. */
+  firstLaunch?: boolean;
+  /** Keeps the offline worker out, so that the journey's routes see every request of the page. */
+  withoutServiceWorker?: boolean;
+}
+
+export interface LaunchOptions {
+  /** Run in the page before any of the app's scripts, each on its own. */
+  initScript?: (() => void) | readonly (() => void)[];
+  /** A page of the build other than the app's own, relative to the app's address. */
+  path?: string;
+}
+
+export interface OpenedApp extends AppPage {
+  readonly context: BrowserContext;
+  readonly client: StandInClient;
+}
+
+/** What a `securitypolicyviolation` event says, as the page reports it to the journey. */
+interface PolicyViolation {
+  readonly directive: string;
+  readonly blocked: string;
+}
+
+/** Reports every refusal of the page's security policy to the journey, from before the app's first script. */
+function reportPolicyViolations(): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as { reportPolicyViolation(v: PolicyViolation): void }).reportPolicyViolation;
+    void report({ directive: event.effectiveDirective, blocked: event.blockedURI });
+  });
 }
 
 /** Opens the app at a phone size in a fresh context of the journey file's browser. */
-export function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
-  return openAtPhoneSize(inject('appUrl'), options);
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const client = options.client ?? new StandInClient();
+  await client.setAdLoadsFailing(!options.ads);
+  const browser = launchedBrowser();
+  const userAgent = options.android ? ANDROID_PHONE_USER_AGENT : await chromiumUserAgent(browser);
+  const context = await newPhoneContext(browser, {
+    userAgent: `${userAgent} ${client.userAgentTag}`,
+    ...(options.withoutServiceWorker ? { serviceWorkers: 'block' as const } : {}),
+  });
+  if (!options.firstLaunch) await context.addInitScript(storeConsentAnswer);
+  const app = await launchApp(context, options);
+  return { ...app, context, client };
+}
+
+/** Starts the app again in a new page of `context`, as a later launch of the installed app would. */
+export function launchApp(context: BrowserContext, options: LaunchOptions = {}): Promise<AppPage> {
+  return openPage(context, new URL(options.path ?? '', inject('appUrl')).href, options.initScript);
 }
 
 /**
  * Opens the journeys' views page at a phone size, with `query` (see e2e/views/views-main.tsx);
  * `window.views` drives it.
  */
-export function openViews(query: Record<string, string> = {}): Promise<AppPage> {
-  return openAtPhoneSize(`${inject('viewsUrl')}?${new URLSearchParams(query)}`);
+export async function openViews(query: Record<string, string> = {}): Promise<AppPage> {
+  const context = await newPhoneContext(launchedBrowser());
+  return openPage(context, `${inject('viewsUrl')}?${new URLSearchParams(query)}`);
 }
 
-async function openAtPhoneSize(url: string, options: OpenAppOptions = {}): Promise<AppPage> {
+function launchedBrowser(): Browser {
   if (!journeyBrowser) throw new Error('No browser: the journeys run with e2e/support/browser-setup.ts');
-  const context = await journeyBrowser.newContext({
+  return journeyBrowser;
+}
+
+function newPhoneContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    ...options,
   });
+}
+
+/** Chromium's own user agent, read once per browser. */
+const chromiumUserAgents = new WeakMap<Browser, Promise<string>>();
+
+function chromiumUserAgent(browser: Browser): Promise<string> {
+  let userAgent = chromiumUserAgents.get(browser);
+  if (!userAgent) {
+    userAgent = browser.newPage().then(async (page) => {
+      const text = await page.evaluate(() => navigator.userAgent);
+      await page.close();
+      return text;
+    });
+    chromiumUserAgents.set(browser, userAgent);
+  }
+  return userAgent;
+}
+
+/** The answer of an earlier launch's consent dialog, as the app stores it. */
+function storeConsentAnswer(): void {
+  localStorage.setItem('pref.ads_consent', JSON.stringify({ type: 'bool', value: true }));
+}
+
+async function openPage(
+  context: BrowserContext,
+  url: string,
+  initScript: LaunchOptions['initScript'] = [],
+): Promise<AppPage> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
+  const consoleMessages: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  if (options.initScript) await page.addInitScript(options.initScript);
+  page.on('console', (message) => consoleMessages.push(message.text()));
+  await page.exposeFunction('reportPolicyViolation', ({ directive, blocked }: PolicyViolation) =>
+    pageErrors.push(new Error(`The security policy refused ${blocked || 'inline content'} (${directive})`)),
+  );
+  await page.addInitScript(reportPolicyViolations);
+  for (const script of [initScript].flat()) await page.addInitScript(script);
   await page.goto(url);
-  return { page, pageErrors };
+  return { page, pageErrors, consoleMessages };
 }
 
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');

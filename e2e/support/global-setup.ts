@@ -1,8 +1,9 @@
 import { type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module shared with `npm start`
-import { startStandIns } from '../../scripts/stand-ins.mjs';
+import { readBuildEnv, startStandIns } from '../../scripts/stand-ins.mjs';
 import { startErrorReportSink } from './error-report-sink';
+import { startWebPagesServer } from './web-pages-server';
 
 /** The port of the error-reporting address in .env.e2e. */
 const ERROR_REPORT_SINK_PORT = 9197;
@@ -16,22 +17,35 @@ declare module 'vitest' {
     eventServiceUrl: string;
     /** Base address of the analytics collector stand-in (scripts/analytics-collector-server.mjs). */
     analyticsCollectorUrl: string;
+    /** Base address of the ad-server stand-in (scripts/ads-server.mjs). */
+    adServerUrl: string;
     /** The journeys' own views page (e2e/views/), served apart from the app. */
     viewsUrl: string;
+    /** Base address of the pages shown in web views (see web-pages-server.ts). */
+    webPagesUrl: string;
   }
 }
 
 /**
  * Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for,
- * with the error-report sink; serves the views page of dist-e2e-views/ apart, on a port of its own.
+ * with the error-report sink and the server of the pages shown in web views; serves the views page of
+ * dist-e2e-views/ apart, on a port of its own.
  */
 export default async function setup(project: TestProject) {
-  const standIns: { eventServiceUrl: string; analyticsCollectorUrl: string; stop: () => Promise<void> } =
-    await startStandIns({ mode: 'e2e' });
+  const standIns: {
+    eventServiceUrl: string;
+    analyticsCollectorUrl: string;
+    adServerUrl: string;
+    stop: () => Promise<void>;
+  } = await startStandIns({ mode: 'e2e' });
   project.provide('eventServiceUrl', standIns.eventServiceUrl);
   project.provide('analyticsCollectorUrl', standIns.analyticsCollectorUrl);
+  project.provide('adServerUrl', standIns.adServerUrl);
   const errorReportSink = await startErrorReportSink(ERROR_REPORT_SINK_PORT);
   project.provide('errorReportSinkUrl', errorReportSink.url);
+  // On the port of the terms address that the journeys' build shows.
+  const webPages = await startWebPagesServer(Number(new URL(readBuildEnv('e2e').VITE_PUBLISHER_TERMS_URL).port));
+  project.provide('webPagesUrl', webPages.url);
   const server = await preview({
     build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0 },
@@ -50,6 +64,7 @@ export default async function setup(project: TestProject) {
     await new Promise<void>((resolve) => views.httpServer.close(() => resolve()));
     await standIns.stop();
     await errorReportSink.close();
+    await webPages.close();
   };
 }
 

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { ANDROID_PHONE_USER_AGENT } from './browser';
 
 /** One request as a stand-in recorded it: the query as key-value pairs in order. */
 export interface RecordedRequest {
@@ -28,9 +27,26 @@ export interface CollectedEvent {
 export class StandInClient {
   readonly tag = randomUUID();
 
-  /** An Android phone's user agent that carries the tag. */
-  get androidUserAgent(): string {
-    return `${ANDROID_PHONE_USER_AGENT} stand-in-client/${this.tag}`;
+  /** What a user agent carries to name this client. */
+  get userAgentTag(): string {
+    return `stand-in-client/${this.tag}`;
+  }
+
+  /** Makes every ad load of this client fail (the ad server answers 503), or serves its ads again. */
+  async setAdLoadsFailing(failing: boolean): Promise<void> {
+    const response = await fetch(`${inject('adServerUrl')}/stand-in/failing?client=${this.tag}`, {
+      method: 'PUT',
+      body: String(failing),
+    });
+    if (!response.ok) throw new Error(`The ad-server stand-in refused the switch: ${response.status}`);
+  }
+
+  /** The paths this client asked the ad server for (ads and their pictures), in order. */
+  async adServerPaths(): Promise<string[]> {
+    const received: { requests: { path: string }[] } = await (
+      await fetch(`${inject('adServerUrl')}/stand-in/received?client=${this.tag}`)
+    ).json();
+    return received.requests.map((request) => request.path);
   }
 
   /** The text the event-service stand-in answers this client's pings with. */

@@ -7,8 +7,11 @@ export type ResultsKind = 'error' | 'searching' | 'noMatches' | 'list' | 'listSe
 export interface ViewsApi {
   /** Opens the search bar of the page on top. */
   openSearch(): void;
-  /** Puts the results controller of the page on top into a state of `kind`. */
-  showResults(kind: ResultsKind): void;
+  /**
+   * Puts the results controller of the page on top into a state of `kind`; false while no page
+   * with search results has been built yet (a page of its own chunk may still be loading).
+   */
+  showResults(kind: ResultsKind): boolean;
   /** Pushes a plain page with the shop's switch as configured and the given leading control. */
   pushPage(navigationType: NavigationType): void;
   /** Pushes the page of the packaged album "PLAYLIST 1". */

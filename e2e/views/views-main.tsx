@@ -37,7 +37,9 @@ import {
   FakeAppLanguageRepository,
   FakeShopRepository,
 } from '../../src/screens/shop/values/testing/fake-shop-repositories';
-import { GamificationService } from '../../src/services/promotions/gamification-service';
+import { InterstitialAdManager } from '../../src/services/ads/interstitial-ad-manager';
+import { EventServiceClient } from '../../src/services/event-service/event-service-client';
+import { createGamificationService } from '../../src/services/promotions/gamification-service';
 import { GamificationServiceLookup } from '../../src/services/promotions/gamification-service-lookup';
 import type { ResultsKind } from './views-api';
 import './views.css';
@@ -107,6 +109,8 @@ if (query.get('dir') === 'rtl') fakes.locales.locales = ['fa-IR'];
 installPlatform(fakes);
 
 const config = buildAppConfig();
+// As the ads start-up does: the promotions reach the interstitial manager through the client.
+new EventServiceClient(new InterstitialAdManager(), config.eventServiceConfig);
 const [album1, album2, album3] = buildAlbumConfigs();
 const offlineMenu = buildOfflineMenuConfig();
 const startRoute = query.get('start') === 'about' ? buildAboutConfig().route : offlineMenu.route;
@@ -184,7 +188,11 @@ const navigator = new AppNavigator({
 
 window.views = {
   openSearch: () => latest(searchBars)?.add(new OpenSearch()),
-  showResults: (kind) => latest(resultsControllers)?.show(resultsState(kind)),
+  showResults: (kind) => {
+    const controller = latest(resultsControllers);
+    controller?.show(resultsState(kind));
+    return controller !== undefined;
+  },
   pushPage: (navigationType) => {
     const page = buildAboutConfig().copyWith({ route: '/elsewhere', title: 'Elsewhere', navigationType });
     void navigator.push({ build: () => <ActivityPage config={page} body={<p class="placeholder">Page body</p>} /> });
@@ -201,7 +209,7 @@ render(
     <SearchControllerFactoriesContext.Provider value={factories}>
       <LookupProvider of={AppConfigLookup} create={() => config}>
         <LookupProvider of={NowPlayingControllerLookup} create={() => new NowPlayingController()}>
-          <LookupProvider of={GamificationServiceLookup} create={() => new GamificationService()}>
+          <LookupProvider of={GamificationServiceLookup} create={() => createGamificationService(config)}>
             <div class="app" style={themeCssProperties(config.theme)}>
               <NavigatorView navigator={navigator} />
             </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildEnv, readBuildSettings } from './build-settings';
+import { type BuildEnv, NAMED_SETTINGS, readBuildSettings, SETTING_NAMES } from './build-settings';
 
 const valid: BuildEnv = {
   VITE_PACKAGE_ID: 'com.example.invalid.app',
@@ -107,9 +107,24 @@ describe('readBuildSettings', () => {
     expect(readBuildSettings({ VITE_ANALYTICS_COLLECTOR_URL: value }).analyticsCollectorUrl).toBe(expected);
   });
 
-  it('rejects an analytics collector over plain http to a remote host', () => {
-    expect(
-      () => readBuildSettings({ VITE_ANALYTICS_COLLECTOR_URL: 'http://collector.invalid/e' }).analyticsCollectorUrl,
-    ).toThrow('VITE_ANALYTICS_COLLECTOR_URL is not an https address');
+  it.each([
+    ['', undefined],
+    ['https://ads.invalid', 'https://ads.invalid'],
+    ['http://127.0.0.1:9191', 'http://127.0.0.1:9191'],
+  ])('reads the ad server %j as %j', (value, expected) => {
+    expect(readBuildSettings({ VITE_ADS_SERVER_URL: value }).adsServerUrl).toBe(expected);
+  });
+
+  it.each([
+    ['analyticsCollectorUrl', 'VITE_ANALYTICS_COLLECTOR_URL', 'http://collector.invalid/e'],
+    ['adsServerUrl', 'VITE_ADS_SERVER_URL', 'http://ads.invalid'],
+  ] as const)('rejects %s over plain http to a remote host', (name, key, value) => {
+    expect(() => readBuildSettings({ [key]: value })[name]).toThrow(`${key} is not an https address`);
+  });
+});
+
+describe('NAMED_SETTINGS', () => {
+  it('passes every setting the app reads by its own name, and nothing else', () => {
+    expect(Object.keys(NAMED_SETTINGS).sort()).toEqual([...SETTING_NAMES].sort());
   });
 });

@@ -81,13 +81,19 @@ const SETTINGS = {
 } as const satisfies Record<string, readonly [string, SettingForm]>;
 
 const EMULATOR_SETTING = 'VITE_CLOUD_STORAGE_EMULATOR';
-const ANALYTICS_COLLECTOR_SETTING = 'VITE_ANALYTICS_COLLECTOR_URL';
+/** Addresses of services the app can do without: empty means none. */
+const OPTIONAL_SERVICE_SETTINGS = {
+  analyticsCollectorUrl: 'VITE_ANALYTICS_COLLECTOR_URL',
+  adsServerUrl: 'VITE_ADS_SERVER_URL',
+} as const;
 
 export type BuildSettings = { readonly [K in keyof typeof SETTINGS]: string } & {
   /** host:port of the local cloud-storage stand-in; undefined means the real service. */
   readonly cloudStorageEmulator: string | undefined;
   /** Where the analytics events go; undefined keeps them nowhere. */
   readonly analyticsCollectorUrl: string | undefined;
+  /** The ad server of the house ads; undefined: every ad load fails, as without fill. */
+  readonly adsServerUrl: string | undefined;
 };
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -109,13 +115,14 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     if (!/^[A-Za-z0-9.-]+:\d{1,5}$/.test(value)) throw new Error(`Build setting ${EMULATOR_SETTING} is not host:port`);
     return value;
   });
-  defineChecked(settings, 'analyticsCollectorUrl', () => {
-    const value = env[ANALYTICS_COLLECTOR_SETTING]?.trim();
-    if (!value) return undefined;
-    if (!serviceUrl.test(value))
-      throw new Error(`Build setting ${ANALYTICS_COLLECTOR_SETTING} is not ${serviceUrl.description}`);
-    return value;
-  });
+  for (const [name, key] of Object.entries(OPTIONAL_SERVICE_SETTINGS)) {
+    defineChecked(settings, name, () => {
+      const value = env[key]?.trim();
+      if (!value) return undefined;
+      if (!serviceUrl.test(value)) throw new Error(`Build setting ${key} is not ${serviceUrl.description}`);
+      return value;
+    });
+  }
   return settings as BuildSettings;
 }
 
@@ -134,5 +141,44 @@ function defineChecked(target: Record<string, unknown>, name: string, read: () =
   });
 }
 
+/**
+ * Every setting the app reads, each taken from `import.meta.env` by its own name, so that the build
+ * inlines these values alone and never the whole environment (other variables, the build mode).
+ */
+export const NAMED_SETTINGS: BuildEnv = {
+  VITE_PACKAGE_ID: import.meta.env.VITE_PACKAGE_ID,
+  VITE_STORE_DETAILS_URL: import.meta.env.VITE_STORE_DETAILS_URL,
+  VITE_EVENT_SERVICE_BASE_URL: import.meta.env.VITE_EVENT_SERVICE_BASE_URL,
+  VITE_EVENT_SERVICE_APP_KEY: import.meta.env.VITE_EVENT_SERVICE_APP_KEY,
+  VITE_EVENT_SERVICE_SIGNING_KEY: import.meta.env.VITE_EVENT_SERVICE_SIGNING_KEY,
+  VITE_ANALYTICS_KEY_ANDROID: import.meta.env.VITE_ANALYTICS_KEY_ANDROID,
+  VITE_ANALYTICS_KEY_IOS: import.meta.env.VITE_ANALYTICS_KEY_IOS,
+  VITE_ERROR_REPORTING_DSN: import.meta.env.VITE_ERROR_REPORTING_DSN,
+  VITE_BUILD_ID: import.meta.env.VITE_BUILD_ID,
+  VITE_PROJECT_ID: import.meta.env.VITE_PROJECT_ID,
+  VITE_PUBLISHER_WEBSITE: import.meta.env.VITE_PUBLISHER_WEBSITE,
+  VITE_PUBLISHER_TERMS_URL: import.meta.env.VITE_PUBLISHER_TERMS_URL,
+  VITE_PUBLISHER_CONTACT_EMAIL: import.meta.env.VITE_PUBLISHER_CONTACT_EMAIL,
+  VITE_ADS_PUBLISHER_ID: import.meta.env.VITE_ADS_PUBLISHER_ID,
+  VITE_ADS_PRIVACY_POLICY_URL: import.meta.env.VITE_ADS_PRIVACY_POLICY_URL,
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+  VITE_ADMOB_BANNER_UNIT_ID: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
+  VITE_CLOUD_API_KEY: import.meta.env.VITE_CLOUD_API_KEY,
+  VITE_CLOUD_PROJECT_ID: import.meta.env.VITE_CLOUD_PROJECT_ID,
+  VITE_CLOUD_STORAGE_BUCKET: import.meta.env.VITE_CLOUD_STORAGE_BUCKET,
+  VITE_CLOUD_MESSAGING_SENDER_ID: import.meta.env.VITE_CLOUD_MESSAGING_SENDER_ID,
+  VITE_CLOUD_APP_ID: import.meta.env.VITE_CLOUD_APP_ID,
+  VITE_CLOUD_STORAGE_EMULATOR: import.meta.env.VITE_CLOUD_STORAGE_EMULATOR,
+  VITE_ANALYTICS_COLLECTOR_URL: import.meta.env.VITE_ANALYTICS_COLLECTOR_URL,
+  VITE_ADS_SERVER_URL: import.meta.env.VITE_ADS_SERVER_URL,
+};
+
+/** The names of the environment variables `readBuildSettings` reads. */
+export const SETTING_NAMES: readonly string[] = [
+  ...Object.values(SETTINGS).map(([key]) => key),
+  EMULATOR_SETTING,
+  ...Object.values(OPTIONAL_SERVICE_SETTINGS),
+];
+
 /** The settings this build was made with. */
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
+export const buildSettings: BuildSettings = readBuildSettings(NAMED_SETTINGS);

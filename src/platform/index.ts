@@ -1,8 +1,12 @@
+import { type AdsSdk, BrowserAdsSdk } from './ads/ads-sdk';
+import { type ConsentForm, DialogConsentForm } from './ads/consent-form';
+import { BrowserTrackingAuthorization, type TrackingAuthorization } from './ads/tracking-authorization';
 import type { AudioPlayerEngineFactory } from './audio/audio-engine';
 import type { Id3Reader } from './audio/id3-reader';
 import type { MediaSessionService } from './audio/media-session';
 import type { RingtoneSetter } from './audio/ringtone-setter';
 import { BrowserStoragePermission, type StoragePermission } from './audio/storage-permission';
+import { type BackgroundTicks, WorkerBackgroundTicks } from './device/background-ticks';
 import { BrowserClock, type Clock } from './device/clock';
 import { BrowserConnectivity, type Connectivity } from './device/connectivity';
 import { BrowserDevice, type Device } from './device/device';
@@ -21,6 +25,7 @@ import type { CloudAppOptions, CloudFileStore } from './storage/cloud-file-store
 import { BrowserPreferenceStore, type PreferenceStore } from './storage/preferences';
 import { BrowserServiceWorkerRegistrar, type ServiceWorkerRegistrar } from './storage/service-worker-registration';
 import { BlobTemporaryFiles, type TemporaryFiles } from './storage/temporary-files';
+import { BrowserWebViews, type WebViews } from './web/web-view';
 
 /**
  * Every platform facility the app uses, by name. Those the first screen does not run are
@@ -49,6 +54,11 @@ export interface Platform {
   readonly serviceWorker: ServiceWorkerRegistrar;
   readonly analytics: AnalyticsService;
   readonly storeRating: StoreRatingPrompt;
+  readonly backgroundTicks: BackgroundTicks;
+  readonly webViews: WebViews;
+  readonly adsSdk: AdsSdk;
+  readonly consentForm: ConsentForm;
+  readonly trackingAuthorization: TrackingAuthorization;
 }
 
 /** What the browser facilities take from the build; start-up works each value out once. */
@@ -63,22 +73,30 @@ export interface BrowserPlatformSettings {
   readonly analyticsCollectorUrl: string | undefined;
   /** The app store's details page, ending in "?id=". */
   readonly storeDetailsUrl: string;
+  /** The ad server of the house ads; undefined: every ad load fails, as without fill. */
+  readonly adsServerUrl: string | undefined;
+  /** The privacy page that the consent dialog links to. */
+  readonly adsPrivacyPolicyUrl: string;
 }
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const sourcePolicy = { allowLoopbackHttp: settings.allowLoopbackHttp };
   const device = new BrowserDevice();
+  const clock = new BrowserClock();
+  const preferences = new BrowserPreferenceStore();
+  const http = new BrowserHttpClient();
+  const history = new BrowserHistoryPort();
   return {
     logger: new BrowserLogger(),
-    clock: new BrowserClock(),
-    preferences: new BrowserPreferenceStore(),
+    clock,
+    preferences,
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
     device,
-    http: new BrowserHttpClient(),
+    http,
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
-    history: new BrowserHistoryPort(),
+    history,
     audioEngines: lazyFacility(async () => {
       const { BrowserAudioPlayerEngineFactory } = await import('./audio/browser-audio-player-engine');
       return new BrowserAudioPlayerEngineFactory(() => platform(), sourcePolicy);
@@ -94,7 +112,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
         defaultAppOptions: settings.defaultCloudApp,
       });
     }),
-    id3Reader: lazyFacility(async () => new (await import('./audio/id3-reader')).WorkerId3Reader()),
+    id3Reader: lazyFacility(async () => new (await import('./audio/id3-reader')).WorkerId3Reader(() => platform())),
     temporaryFiles: new BlobTemporaryFiles(),
     errorReporting: new BrowserErrorReporting(),
     locales: new BrowserDeviceLocales(),
@@ -111,6 +129,13 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
       settings.storeDetailsUrl,
       async (navigator, content) => (await import('./rating/rating-dialog')).showRatingDialogRoute(navigator, content),
     ),
+    backgroundTicks: new WorkerBackgroundTicks(),
+    webViews: new BrowserWebViews(),
+    adsSdk: new BrowserAdsSdk(settings.adsServerUrl, () =>
+      import('./ads/house-ads').then(({ HouseAds }) => new HouseAds(settings.adsServerUrl, { http, history, clock })),
+    ),
+    consentForm: new DialogConsentForm(preferences, settings.adsPrivacyPolicyUrl),
+    trackingAuthorization: new BrowserTrackingAuthorization(),
   };
 }
 

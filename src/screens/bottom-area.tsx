@@ -1,5 +1,6 @@
+import type { VNode } from 'preact';
 import type { ActivityConfig } from '../core/config/activity-config';
-import { bannerSlotFor } from '../services/ads/banner-slot';
+import { BannerAdSlot } from '../services/ads/banner-ad-slot';
 import styles from './bottom-area.module.css';
 import { ActivityNavigationBar } from './navigation-bar/activity-navigation-bar';
 
@@ -13,4 +14,9 @@ export function BottomArea({ config }: { readonly config: ActivityConfig }) {
       )}
     </div>
   );
+}
+
+/** The activity's banner slot, or an empty 0 by 0 box when it has banners off. */
+export function bannerSlotFor(config: ActivityConfig): VNode {
+  return config.bannerEnabled ? <BannerAdSlot config={config} /> : <div class={styles.none} />;
 }

@@ -55,10 +55,18 @@ const pictures = (byAsset: Record<string, Id3Picture>) => {
     fakes.id3Reader.picturesByUrl.set(`downloaded_assets/${asset}`, pic);
 };
 
-/** Reads that answer only when the test says so, by asset address. */
-function deferredReads(): Map<string, (picture: Id3Picture | undefined) => void> {
-  const answers = new Map<string, (picture: Id3Picture | undefined) => void>();
-  fakes.id3Reader.readPictureAt = (url) => new Promise((resolve) => answers.set(url, resolve));
+/** Reads that answer only when the test says so, by asset address; `signals` keeps each read's cancel signal. */
+function deferredReads(): Map<string, (picture: Id3Picture | undefined) => void> & {
+  signals: Map<string, AbortSignal | undefined>;
+} {
+  const answers = Object.assign(new Map<string, (picture: Id3Picture | undefined) => void>(), {
+    signals: new Map<string, AbortSignal | undefined>(),
+  });
+  fakes.id3Reader.readPictureAt = (url, signal) =>
+    new Promise((resolve) => {
+      answers.set(url, resolve);
+      answers.signals.set(url, signal);
+    });
   return answers;
 }
 
@@ -114,6 +122,18 @@ describe('watching the current item', () => {
     await advance(COVER_SETTLE_MS);
     expect(fakes.id3Reader.reads).toBe(1);
     expect(published.at(-1)).toEqual(['imageChanged', Uint8Array.of(3)]);
+  });
+
+  it('gives each track that becomes current without art the default cover at once', async () => {
+    pictures({ 'b.mp3': picture(2) });
+    handler!.makeCurrent(track('a.mp3'));
+    await watcher.restart();
+    handler!.makeCurrent(track('b.mp3'));
+    await settle();
+    expect(handler!.sentPaths).toEqual([DEFAULT_PATH, DEFAULT_PATH]);
+    expect(handler!.mediaItem.value).toMatchObject({ id: track('b.mp3').id, artUri: DEFAULT_PATH });
+    await advance(COVER_SETTLE_MS);
+    expect(handler!.mediaItem.value?.artUri).toBe('file:////tmp/imageb.mp3.jpg');
   });
 
   it('starts no new load when the handler renews the same track (its art or duration)', async () => {
@@ -177,6 +197,8 @@ describe('a cover that arrives after the track changed', () => {
     await watcher.restart();
     await advance(COVER_SETTLE_MS);
     handler!.makeCurrent(track('b.mp3'));
+    // The read for the track left is cancelled, which ends its worker.
+    expect(reads.signals.get('downloaded_assets/a.mp3')?.aborted).toBe(true);
     reads.get('downloaded_assets/a.mp3')!(picture(1));
     await settle();
     expect(fakes.temporaryFiles.read('file:///tmp/imagea.mp3.jpg')).toBeUndefined();
@@ -249,6 +271,7 @@ describe('restarting and closing', () => {
     await advance(COVER_SETTLE_MS);
     watcher.close();
     expect(fakes.clock.pendingCount).toBe(0);
+    expect(reads.signals.get('downloaded_assets/a.mp3')?.aborted).toBe(true);
     reads.get('downloaded_assets/a.mp3')!(picture(1));
     await advance(2 * COVER_SETTLE_MS);
     expect(published).toEqual([['imageLoading']]);

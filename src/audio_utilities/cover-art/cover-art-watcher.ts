@@ -45,14 +45,18 @@ const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined): boolean =
 
 /**
  * Keeps the handler's art for the current track in step with the track's own cover: the default
- * cover first, then, once the track has stayed current for a second, the picture of its ID3 tag.
- * A cover that arrives after the track changed is dropped, so it never becomes another track's art.
+ * cover first (for every track that becomes current without art of its own), then, once the track
+ * has stayed current for a second, the picture of its ID3 tag. A read still running when the track
+ * changes is cancelled, and a cover that arrives after the change is dropped, so it never becomes
+ * another track's art.
  */
 export class CoverArtWatcher {
   readonly #host: CoverArtHost;
   readonly #reader: Id3CoverReader;
   #subscription: Subscription | undefined;
   #timer: { readonly clock: Clock; readonly handle: TimerHandle } | undefined;
+  /** Cancels the tag read of the current load. */
+  #read: AbortController | undefined;
   /** The handler's item as the watcher last passed it on; undefined while not watching. */
   #watched: { readonly id: string | undefined } | undefined;
   #closed = false;
@@ -82,7 +86,9 @@ export class CoverArtWatcher {
     this.#restartTimer();
     this.#subscription = handler.mediaItem.pipe(distinctUntilChanged(sameItem)).subscribe((item) => {
       this.#watched = { id: item?.id };
+      this.#cancelRead();
       this.#restartTimer();
+      if (item !== undefined && item.artUri === undefined) void this.#sendDefaultCover();
     });
   }
 
@@ -103,8 +109,12 @@ export class CoverArtWatcher {
       await this.loadDefaultBackground();
       if (!this.#isCurrent(item)) return;
       this.#host.publishCover('imageLoading');
-      const picture = await this.readCoverBytes(item.id);
-      if (!this.#isCurrent(item)) return;
+      this.#cancelRead();
+      const read = new AbortController();
+      this.#read = read;
+      const picture = await this.readCoverBytes(item.id, read.signal);
+      if (this.#read === read) this.#read = undefined;
+      if (read.signal.aborted || !this.#isCurrent(item)) return;
       if (picture === undefined) {
         this.#host.publishCover('imageError');
         return;
@@ -121,9 +131,9 @@ export class CoverArtWatcher {
     }
   }
 
-  /** The picture of a packaged track's ID3v2 tag, or undefined. */
-  readCoverBytes(mediaId: string): Promise<Id3Picture | undefined> {
-    return this.#reader.readPicture(mediaId.replaceAll(ASSET_URI_PREFIX, ''));
+  /** The picture of a packaged track's ID3v2 tag, or undefined (also when `signal` cancels the read). */
+  readCoverBytes(mediaId: string, signal?: AbortSignal): Promise<Id3Picture | undefined> {
+    return this.#reader.readPicture(mediaId.replaceAll(ASSET_URI_PREFIX, ''), signal);
   }
 
   /** Writes the cover file of the title, replacing what it held, and yields its "path" for the handler. */
@@ -151,6 +161,20 @@ export class CoverArtWatcher {
     return this.#watched === undefined || this.#watched.id === item.id;
   }
 
+  /** The default cover for a track that became current without art, until its own picture comes. */
+  async #sendDefaultCover(): Promise<void> {
+    try {
+      await this.loadDefaultBackground();
+    } catch (error) {
+      platform().logger.developerLog(`Default cover failed: ${redactAddresses(String(error))}`);
+    }
+  }
+
+  #cancelRead(): void {
+    this.#read?.abort();
+    this.#read = undefined;
+  }
+
   #publishFor(item: MediaItem, status: CoverArtStatus, coverBytes?: Uint8Array): void {
     if (this.#isCurrent(item)) this.#host.publishCover(status, coverBytes);
   }
@@ -176,5 +200,6 @@ export class CoverArtWatcher {
     this.#subscription = undefined;
     this.#watched = undefined;
     this.#clearTimer();
+    this.#cancelRead();
   }
 }

@@ -11,15 +11,18 @@ function packagedFileAddress(assetKey: string): string | undefined {
 
 /**
  * Reads the cover of a packaged track: the first attached picture of its ID3v2 tag. The platform's
- * reader (loaded on the first read) loads the file and reads the tag in a worker of its own.
+ * reader (loaded on the first read) reads the file's tag in a worker of its own, within a time limit.
  */
 export class Id3CoverReader {
-  /** Undefined when the file has no such picture, cannot be read, or the key names no packaged file. */
-  async readPicture(assetKey: string): Promise<Id3Picture | undefined> {
+  /**
+   * Undefined when the file has no usable picture, cannot be read, the key names no packaged file,
+   * or `signal` cancelled the read.
+   */
+  async readPicture(assetKey: string, signal?: AbortSignal): Promise<Id3Picture | undefined> {
     const address = packagedFileAddress(assetKey);
     if (address === undefined) return undefined;
     try {
-      return await (await platform().id3Reader.get()).readPictureAt(address);
+      return await (await platform().id3Reader.get()).readPictureAt(address, signal);
     } catch {
       return undefined;
     }

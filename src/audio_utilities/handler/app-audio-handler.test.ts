@@ -51,31 +51,51 @@ async function startedHandler(tracks = testAlbum(3), startIndex = 0) {
   return started;
 }
 
+const ids = (items: readonly MediaItem[]) => items.map((item) => item.id);
+const texts = (errors: readonly PlayerError[]) => errors.map((e) => [e.title, e.message]);
+const TRACK_ERROR = ['Track Error', 'An error has occurred while trying to play audio tack'];
+const NETWORK_ERROR = ['Network error', 'Failed to get audio track. Is the device online?.'];
+
 describe('start', () => {
-  it('publishes the tracks as the queue at once, then follows the player', async () => {
+  it('publishes the tracks as the queue at once and the load as it runs, then follows the player', async () => {
     const tracks = testAlbum(3);
     const { handler } = makeHandler(tracks, 1);
     expect(handler.queue.value).toBe(tracks);
-    expect(handler.playbackState.value.controls).toEqual([]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'loading', queueIndex: 1 });
     await settle();
-    expect(handler.mediaItem.value).toBe(tracks[1]);
-    expect(handler.queue.value).toEqual(tracks);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+    expect(ids(handler.queue.value)).toEqual(ids(tracks));
     expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', queueIndex: 1 });
   });
 
   it.each([
-    { case: 'a first load that succeeds', count: 3, start: 2, failing: [], attempts: [2] },
-    { case: 'a failed start at 2', count: 3, start: 2, failing: [2], attempts: [2, 0] },
-    { case: 'failures at 2 and 0', count: 3, start: 2, failing: [2, 0], attempts: [2, 0, 1] },
-    { case: 'an album that never loads', count: 3, start: 2, failing: [0, 1, 2], attempts: [2, 0, 1, 2] },
+    { case: 'a first load that succeeds', count: 3, start: 2, failing: [], attempts: [2], reported: [] },
+    { case: 'a failed start at 2', count: 3, start: 2, failing: [2], attempts: [2, 0], reported: [TRACK_ERROR] },
+    {
+      case: 'failures at 2 and 0',
+      count: 3,
+      start: 2,
+      failing: [2, 0],
+      attempts: [2, 0, 1],
+      reported: [TRACK_ERROR],
+    },
+    {
+      case: 'an album that never loads',
+      count: 3,
+      start: 2,
+      failing: [0, 1, 2],
+      attempts: [2, 0, 1, 2],
+      reported: [TRACK_ERROR, TRACK_ERROR],
+    },
     {
       case: 'ten items whose first six fail',
       count: 10,
       start: 0,
       failing: [0, 1, 2, 3, 4, 5],
       attempts: [0, 0, 1, 2, 3, 4, 5],
+      reported: [TRACK_ERROR, TRACK_ERROR],
     },
-  ])('retries $case from the first item on: $attempts', async ({ count, start, failing, attempts }) => {
+  ])('retries $case from the first item on: $attempts', async ({ count, start, failing, attempts, reported }) => {
     const load = vi.spyOn(BrowserAudioPlayerEngine.prototype, 'setAudioSource');
     const tracks = testAlbum(count);
     const { errors } = makeHandler(tracks, start, (engine) => {
@@ -83,7 +103,59 @@ describe('start', () => {
     });
     await settle();
     expect(load.mock.calls.map(([, options]) => options?.initialIndex)).toEqual(attempts);
+    expect(texts(errors)).toEqual(reported);
+    // The last report of a playlist that never loads is the one the page shows as unplayable.
+    expect(errors.map((e) => e.isUnplayablePlaylist)).toEqual(reported.map((_, i) => i === 1));
+  });
+
+  it('reports a playlist whose every attempt failed offline as a network failure', async () => {
+    fakes.connectivity.set('none');
+    const tracks = testAlbum(2);
+    const { handler, errors } = makeHandler(tracks, 0, (engine) => {
+      for (const track of tracks) engine.failingUris.add(track.id);
+    });
+    await settle();
+    expect(texts(errors)).toEqual([NETWORK_ERROR, NETWORK_ERROR]);
+    expect(errors[1]!.isUnplayablePlaylist).toBe(true);
+    await handler.customAction('handleError', { error: errors[0] });
+    await settle();
+    expect(handler.queue.value).toBe(tracks);
+  });
+
+  it.each([
+    { case: 'a skip to the next track', act: (h: AppAudioHandler) => h.skipToNext(), current: 4 },
+    { case: 'a skip to a queue item', act: (h: AppAudioHandler) => h.skipToQueueItem(1), current: 1 },
+    { case: 'a skip to the previous track', act: (h: AppAudioHandler) => h.skipToPrevious(), current: 2 },
+  ])('goes where $case during the first load says, without a retry', async ({ act, current }) => {
+    const load = vi.spyOn(BrowserAudioPlayerEngine.prototype, 'setAudioSource');
+    const tracks = testAlbum(6);
+    const { handler, engine, errors } = makeHandler(tracks, 3, (e) => (e.autoLoad = false));
+    await handler.play();
+    const skipped = act(handler);
+    engine.media.loadMetadata(60_000);
+    await skipped;
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(engine).toMatchObject({ currentIndex: current, playing: true, processingState: 'ready' });
+    expect(handler.mediaItem.value?.id).toBe(tracks[current]!.id);
     expect(errors).toEqual([]);
+  });
+
+  it('shows a failure of the first load at once and recovers once the retries have ended', async () => {
+    const tracks = testAlbum(3);
+    const { handler, engine, errors } = makeHandler(tracks, 0, (e) => e.failingUris.add(tracks[0]!.id));
+    const pause = vi.spyOn(engine, 'pause');
+    await handler.play();
+    // The page sends "handleError" as soon as it sees the error, while the retries still run.
+    expect(texts(errors)).toEqual([TRACK_ERROR]);
+    const recovery = handler.customAction('handleError', { error: errors[0] });
+    await recovery;
+    await settle();
+    expect(ids(handler.queue.value)).toEqual(ids([tracks[1]!, tracks[2]!]));
+    expect(ids(engine.sequence.map((s) => s.tag))).toEqual(ids([tracks[1]!, tracks[2]!]));
+    expect(pause).toHaveBeenCalled();
+    expect(engine.currentIndex).toBe(0);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
   });
 
   it('reports a playlist that cannot be built and still follows the player', async () => {
@@ -96,12 +168,41 @@ describe('start', () => {
     expect(handler.playbackState.value.controls).toHaveLength(4);
   });
 
-  it('sets no listener up when disposed while loading', async () => {
-    const { handler } = makeHandler(testAlbum(2));
+  it('sets no further listener up when disposed while loading', async () => {
+    const { handler, engine } = makeHandler(testAlbum(2));
     await handler.customAction('dispose');
     await settle();
-    expect(handler.playbackState.value.controls).toEqual([]);
     expect(handler.mediaItem.value).toBeUndefined();
+    expect(engine.media.element.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('art and duration of the current item', () => {
+  it('keep the art given during the first load when the player takes over the queue', async () => {
+    const tracks = testAlbum(3);
+    const { handler, engine } = makeHandler(tracks, 1, (e) => (e.autoLoad = false));
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    engine.media.loadMetadata(60_000);
+    await settle();
+    expect(handler.queue.value[1]).toMatchObject({ artUri: 'file:////tmp/music.png', duration: 60_000 });
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+    await handler.setShuffleMode('all');
+    expect(handler.queue.value.find((item) => item.id === tracks[1]!.id)?.artUri).toBe('file:////tmp/music.png');
+  });
+
+  it("take the player's duration for each track that becomes current, with no page asking", async () => {
+    const tracks = testAlbum(3);
+    const { handler, engine } = makeHandler(tracks, 0, (e) => {
+      e.durations.set(tracks[0]!.id, 61_000);
+      e.durations.set(tracks[1]!.id, 62_000);
+    });
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ id: tracks[0]!.id, duration: 61_000 });
+    await handler.skipToNext();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ id: tracks[1]!.id, duration: 62_000 });
+    expect(handler.queue.value.map((item) => item.duration)).toEqual([61_000, 62_000, undefined]);
+    expect(engine.currentIndex).toBe(1);
   });
 });
 
@@ -142,28 +243,40 @@ describe('player errors', () => {
   });
 
   it.each([
-    { code: 2, kind: 'network', recovers: true },
-    { code: 3, kind: 'decode', recovers: true },
-    { code: 4, kind: 'unsupportedFormat', recovers: true },
-    { code: 1, kind: 'aborted', recovers: false },
-  ] as const)('"handleError" of a $kind failure recovers: $recovers', async ({ code, recovers }) => {
-    const tracks = testAlbum(3);
-    const { handler, engine, errors } = await startedHandler(tracks, 1);
-    const pause = vi.spyOn(engine, 'pause');
-    engine.media.fail(code);
-    await handler.customAction('handleError', { error: errors[0] });
-    await settle();
-    if (recovers) {
-      expect(handler.queue.value).toEqual([tracks[0], tracks[2]]);
-      expect(pause).toHaveBeenCalled();
-      expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+    { code: 3, kind: 'decode', online: true, shown: TRACK_ERROR, recovery: 'drop' },
+    { code: 4, kind: 'unsupportedFormat', online: true, shown: TRACK_ERROR, recovery: 'drop' },
+    { code: 2, kind: 'network', online: true, shown: NETWORK_ERROR, recovery: 'stay' },
+    { code: 4, kind: 'unsupportedFormat', online: false, shown: NETWORK_ERROR, recovery: 'stay' },
+    { code: 1, kind: 'aborted', online: true, shown: TRACK_ERROR, recovery: 'none' },
+  ] as const)(
+    '"handleError" of a $kind failure, online $online: $recovery',
+    async ({ code, online, shown, recovery }) => {
+      const tracks = testAlbum(3);
+      const { handler, engine, errors } = await startedHandler(tracks, 1);
+      await handler.play();
+      const pause = vi.spyOn(engine, 'pause');
+      if (!online) fakes.connectivity.set('none');
       engine.media.fail(code);
-      expect(errors).toHaveLength(2);
-    } else {
-      expect(handler.queue.value).toEqual(tracks);
-      expect(pause).not.toHaveBeenCalled();
-    }
-  });
+      expect(texts(errors)).toEqual([shown]);
+      await handler.customAction('handleError', { error: errors[0] });
+      await settle();
+      const queue = ids(handler.queue.value);
+      if (recovery === 'drop') {
+        expect(queue).toEqual(ids([tracks[0]!, tracks[2]!]));
+        expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+      } else {
+        // A lost connection says nothing against the track: no rewind, the failed track stays current.
+        expect(queue).toEqual(ids(tracks));
+        expect(handler.mediaItem.value?.id).toBe(tracks[1]!.id);
+      }
+      expect(pause).toHaveBeenCalledTimes(recovery === 'none' ? 0 : 1);
+      expect(engine.playing).toBe(false);
+      // Errors are reported again: of the next track loaded, or of the same one, which a later play tries again.
+      if (recovery === 'stay') await handler.play();
+      engine.media.fail(code);
+      expect(errors).toHaveLength(recovery === 'none' ? 1 : 2);
+    },
+  );
 
   it('drops a source the player refuses', async () => {
     const refused = new MediaItem({ id: 'http://example.com/a.mp3', title: 'Refused', album: '', playable: true });
@@ -174,8 +287,8 @@ describe('player errors', () => {
     expect(errors[0]!.cause).toMatchObject({ kind: 'rejectedSource', index: 1 });
     await handler.customAction('handleError', { error: errors[0] });
     await settle();
-    expect(handler.queue.value).toEqual([tracks[0]]);
-    expect(engine.sequence.map((s) => s.tag)).toEqual([tracks[0]]);
+    expect(ids(handler.queue.value)).toEqual([tracks[0]!.id]);
+    expect(ids(engine.sequence.map((s) => s.tag))).toEqual([tracks[0]!.id]);
   });
 
   it.each([
@@ -187,7 +300,7 @@ describe('player errors', () => {
     const { handler } = await startedHandler(tracks);
     await handler.customAction('handleError', { error });
     await settle();
-    expect(handler.queue.value).toEqual(tracks);
+    expect(ids(handler.queue.value)).toEqual(ids(tracks));
   });
 });
 
@@ -250,10 +363,10 @@ describe('requests', () => {
     const { handler, engine } = await startedHandler(tracks);
     const added = albumTrack(7);
     await handler.addQueueItem(added);
-    expect(handler.queue.value).toEqual([...tracks, added]);
+    expect(ids(handler.queue.value)).toEqual(ids([...tracks, added]));
     await handler.removeQueueItemAt(0);
     await settle();
-    expect(handler.queue.value).toEqual([tracks[1], added]);
+    expect(ids(handler.queue.value)).toEqual(ids([tracks[1]!, added]));
     expect(engine.sequence.map((s) => s.tag.id)).toEqual([tracks[1]!.id, added.id]);
     await expect(handler.removeQueueItemAt(2)).rejects.toThrow(RangeError);
   });
@@ -275,8 +388,8 @@ describe('shuffled queue', () => {
 
   it('lists the queue in play order and finds the current item at its position there', async () => {
     const { handler, tracks } = await shuffledAtSecondItem();
-    expect(handler.queue.value).toEqual([tracks[1], tracks[2], tracks[3], tracks[0]]);
-    expect(handler.mediaItem.value).toBe(tracks[2]);
+    expect(ids(handler.queue.value)).toEqual(ids([tracks[1]!, tracks[2]!, tracks[3]!, tracks[0]!]));
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
     expect(handler.playbackState.value.queueIndex).toBe(1);
   });
 
@@ -297,7 +410,8 @@ describe('shuffled queue', () => {
     await handler.skipToQueueItem(3);
     await settle();
     expect(engine.currentIndex).toBe(0);
-    expect(handler.mediaItem.value).toBe(tracks[0]);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[3]);
+    expect(handler.mediaItem.value?.id).toBe(tracks[0]!.id);
   });
 });
 
@@ -364,15 +478,19 @@ describe('custom actions', () => {
   ])('"loadBackgroundImage" with $case fails and changes nothing', async ({ extras }) => {
     const tracks = testAlbum(2);
     const { handler } = await startedHandler(tracks);
+    const queue = handler.queue.value;
     await expect(handler.customAction('loadBackgroundImage', extras)).rejects.toThrow(TypeError);
-    expect(handler.queue.value).toEqual(tracks);
+    expect(handler.queue.value).toBe(queue);
     expect(handler.mediaItem.value?.artUri).toBeUndefined();
   });
 
   it('"loadBackgroundImage" without a current item changes nothing', async () => {
-    const { handler } = await startedHandler([]);
+    // A playlist that cannot be built leaves the player without a current item under a full queue.
+    const tracks = [albumTrack(0), new MediaItem({ id: 'no address', title: 'Broken', album: '', playable: true })];
+    const { handler, engine } = await startedHandler(tracks);
+    expect(engine.currentIndex).toBeUndefined();
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
-    expect(handler.queue.value).toEqual([]);
+    expect(handler.queue.value).toBe(tracks);
     expect(handler.mediaItem.value).toBeUndefined();
   });
 

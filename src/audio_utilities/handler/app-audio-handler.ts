@@ -35,10 +35,10 @@ const LOOP_MODES: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
 };
 
 /**
- * The engine failures whose track the "handleError" recovery drops: a source the platform refuses
- * or cannot open (`rejectedSource`, `unsupportedFormat`), an error of the engine itself (`decode`,
- * `unknown`) and a network failure (`network`). An aborted fetch and an interrupted load say
- * nothing against the track.
+ * The engine failures the "handleError" recovery answers: a source the platform refuses or cannot
+ * open (`rejectedSource`, `unsupportedFormat`), an error of the engine itself (`decode`, `unknown`)
+ * and a network failure (`network`). An aborted fetch and an interrupted load say nothing against
+ * the track.
  */
 const RECOVERABLE_ERROR_KINDS: ReadonlySet<AudioEngineErrorKind> = new Set<AudioEngineErrorKind>([
   'rejectedSource',
@@ -47,6 +47,42 @@ const RECOVERABLE_ERROR_KINDS: ReadonlySet<AudioEngineErrorKind> = new Set<Audio
   'unknown',
   'network',
 ]);
+
+/** How the first load of the playlist ended: a track loaded, a skip or stop replaced it, or no attempt loaded. */
+type FirstLoad = 'loaded' | 'replaced' | 'failed';
+
+/** A load that a skip, a stop or a later load replaced: no failure of the track. */
+function isReplacedLoad(error: unknown): boolean {
+  return error instanceof AudioEngineError && error.kind === 'interrupted';
+}
+
+/**
+ * A failure of the connection rather than of the track: the engine says so, or the device has no
+ * network (a browser reports a fetch that failed offline as an unsupported source).
+ */
+function isNetworkFailure(error: AudioEngineError): boolean {
+  return error.kind === 'network' || platform().connectivity.current() === 'none';
+}
+
+/** The error the page shows for an engine failure. */
+function playerErrorOf(error: AudioEngineError): PlayerError {
+  return isNetworkFailure(error) ? PlayerError.trackUnreachable(error) : PlayerError.trackFailed(error);
+}
+
+/**
+ * The queue in the order of the player's sequence. Each source keeps the queue's own item for its
+ * track (which carries the art and duration given to it since); a source whose track the queue
+ * does not hold yet shows its tag. Items of one id are handed out in queue order.
+ */
+function queueInSequenceOrder(queue: readonly MediaItem[], sequence: readonly AudioSource[]): MediaItem[] {
+  const itemsById = new Map<string, MediaItem[]>();
+  for (const item of queue) {
+    const items = itemsById.get(item.id);
+    if (items === undefined) itemsById.set(item.id, [item]);
+    else items.push(item);
+  }
+  return sequence.map((source) => itemsById.get(source.tag.id)?.shift() ?? source.tag);
+}
 
 function isAddress(text: string): boolean {
   try {
@@ -84,9 +120,14 @@ export class AppAudioHandler extends AudioHandlerBase {
   #sequenceSubscription: Subscription | undefined;
   #playbackEventSubscription: Subscription | undefined;
   #playerErrorSubscription: Subscription | undefined;
+  #durationSubscription: Subscription | undefined;
   #playlist: readonly AudioSource[] = [];
   /** The next player error is published while this is true. */
   #reportErrors = true;
+  /** The last player error, for the report of a playlist none of whose attempts loaded. */
+  #lastError: AudioEngineError | undefined;
+  /** Settles when the first load (its retries included) has ended; recoveries wait for it. */
+  readonly #firstLoad: Promise<FirstLoad>;
   #disposed = false;
 
   /** `player`: a new engine of the platform's factory, which its caller has loaded. */
@@ -101,46 +142,68 @@ export class AppAudioHandler extends AudioHandlerBase {
     this.tracks = tracks;
     this.startIndex = startIndex;
     this.nowPlaying = nowPlaying;
+    // From the start, so that the failures of the first load and its retries reach the page, and
+    // the page and the lock screen see the load and a play asked for meanwhile.
+    this.#listenPlayerErrors();
+    this.#listenPlaybackEvents();
+    this.queue.next(this.tracks);
+    this.#firstLoad = this.#loadPlaylist();
     this.#background(this.#init(), 'Starting the audio handler');
   }
 
   async #init(): Promise<void> {
-    this.queue.next(this.tracks);
-    await this.#loadPlaylist();
+    const firstLoad = await this.#firstLoad;
     if (this.#disposed) return;
-    this.#listenPlaybackEvents();
+    if (firstLoad === 'failed') {
+      this.#reportUnplayablePlaylist();
+      return;
+    }
     this.#listenCurrentIndex();
     this.#listenSequence();
-    this.#listenPlayerErrors();
+    this.#listenDuration();
   }
 
-  async #loadPlaylist(): Promise<void> {
+  async #loadPlaylist(): Promise<FirstLoad> {
     let playlist: AudioSource[];
     try {
       playlist = this.queue.value.map(audioSourceOf);
     } catch {
       this.errors.next(PlayerError.audioSourceFailed());
-      return;
+      // The handler goes on with the empty playlist it had.
+      return 'loaded';
     }
     this.#playlist = playlist;
     try {
       await this.player.setAudioSource(playlist, { initialIndex: this.startIndex });
-    } catch {
-      await this.#retryLoadPlaylist(playlist);
+      return 'loaded';
+    } catch (error) {
+      if (isReplacedLoad(error)) return 'replaced';
+      return this.#retryLoadPlaylist(playlist);
     }
   }
 
-  /** From the first item on; a failed attempt is dropped, and so is the load when every attempt fails. */
-  async #retryLoadPlaylist(playlist: readonly AudioSource[]): Promise<void> {
+  /**
+   * From the first item on, at most six attempts; a failed attempt is dropped. A skip or a stop
+   * that replaces an attempt ends the retries: playback goes on where it says.
+   */
+  async #retryLoadPlaylist(playlist: readonly AudioSource[]): Promise<FirstLoad> {
     const attempts = Math.min(playlist.length, MAX_LOAD_ATTEMPTS);
     for (let i = 0; i < attempts && !this.#disposed; i++) {
       try {
         await this.player.setAudioSource(playlist, { initialIndex: i });
-        return;
-      } catch {
-        // The next item may load.
+        return 'loaded';
+      } catch (error) {
+        if (isReplacedLoad(error)) return 'replaced';
       }
     }
+    return this.#disposed ? 'replaced' : 'failed';
+  }
+
+  /** No attempt loaded: the page shows the playlist as one that cannot play, with the last failure's texts. */
+  #reportUnplayablePlaylist(): void {
+    const last = this.#lastError;
+    const shown = last === undefined ? PlayerError.trackFailed(undefined) : playerErrorOf(last);
+    this.errors.next(PlayerError.playlistUnplayable(shown));
   }
 
   #listenPlaybackEvents(): void {
@@ -160,7 +223,18 @@ export class AppAudioHandler extends AudioHandlerBase {
 
   #listenSequence(): void {
     this.#sequenceSubscription = this.player.sequenceStateStream.subscribe(({ effectiveSequence }) => {
-      if (effectiveSequence.length > 0) this.queue.next(effectiveSequence.map((source) => source.tag));
+      if (effectiveSequence.length > 0) this.queue.next(queueInSequenceOrder(this.queue.value, effectiveSequence));
+    });
+  }
+
+  /**
+   * The current item gets the player's duration once it is known, so that the lock screen has a
+   * position state also while no player page is open.
+   */
+  #listenDuration(): void {
+    this.#durationSubscription = this.player.durationStream.subscribe((duration) => {
+      if (duration === undefined || this.mediaItem.value?.duration !== undefined) return;
+      new TrackDurationUpdater(this.player, this.queue, this.mediaItem).update({ duration });
     });
   }
 
@@ -169,9 +243,10 @@ export class AppAudioHandler extends AudioHandlerBase {
   }
 
   #onPlayerError(error: AudioEngineError): void {
+    this.#lastError = error;
     if (!this.#reportErrors) return;
     this.#reportErrors = false;
-    this.errors.next(PlayerError.trackFailed(error));
+    this.errors.next(playerErrorOf(error));
   }
 
   override async play(): Promise<void> {
@@ -306,6 +381,7 @@ export class AppAudioHandler extends AudioHandlerBase {
       this.#sequenceSubscription,
       this.#playerErrorSubscription,
       this.#playbackEventSubscription,
+      this.#durationSubscription,
     ]) {
       subscription?.unsubscribe();
     }
@@ -313,6 +389,7 @@ export class AppAudioHandler extends AudioHandlerBase {
     this.#sequenceSubscription = undefined;
     this.#playerErrorSubscription = undefined;
     this.#playbackEventSubscription = undefined;
+    this.#durationSubscription = undefined;
     this.#background(super.stop(), 'Publishing the idle state');
   }
 
@@ -331,18 +408,39 @@ export class AppAudioHandler extends AudioHandlerBase {
   }
 
   /**
-   * For a "Track Error" whose engine failure says the track cannot play: drops the failed track
-   * from the playlist and the queue, goes back to the first item paused, and reports errors again.
+   * For an error whose engine failure the recovery answers, once the first load has ended (so it
+   * never races the load's retries; a playlist none of whose attempts loaded is left as it is).
+   * A lost connection says nothing against the track: the player stays on it, paused, and a
+   * later play tries it again. Any other failure drops the failed track from the playlist and the
+   * queue and goes back to the first item, paused. Then errors are reported again.
    */
   async #recover(error: unknown): Promise<void> {
     const cause = error instanceof PlayerError ? error.cause : error;
     if (!(cause instanceof AudioEngineError) || !RECOVERABLE_ERROR_KINDS.has(cause.kind)) return;
-    const position = queuePositionOf(this.player, cause.index ?? this.player.currentIndex);
-    if (position === undefined || !this.#isQueuePosition(position)) return;
-    await this.#removeQueueItemAt(position);
+    if ((await this.#firstLoad) === 'failed' || this.#disposed) return;
+    if (isNetworkFailure(cause)) {
+      this.#background(this.player.pause(), 'Pausing after a lost connection');
+      this.#reportErrors = true;
+      return;
+    }
+    const position = this.#failedQueuePosition(cause);
+    if (position !== undefined) await this.#removeQueueItemAt(position);
     this.#background(this.player.pause(), 'Pausing after a player error');
     this.#background(this.skipToQueueItem(0), 'Going back to the first item');
     this.#reportErrors = true;
+  }
+
+  /**
+   * The queue position of the failed source, while the playlist still holds it there and it has
+   * not loaded since (a retry of the first load may have loaded it after all).
+   */
+  #failedQueuePosition(cause: AudioEngineError): number | undefined {
+    const index = cause.index ?? this.player.currentIndex;
+    if (index === undefined) return undefined;
+    if (cause.uri !== undefined && this.player.sequence[index]?.uri !== cause.uri) return undefined;
+    if (index === this.player.currentIndex && this.player.processingState !== 'idle') return undefined;
+    const position = queuePositionOf(this.player, index);
+    return position !== undefined && this.#isQueuePosition(position) ? position : undefined;
   }
 
   #isQueuePosition(index: number): boolean {

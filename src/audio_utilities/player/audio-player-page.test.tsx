@@ -122,6 +122,26 @@ describe('while the page owns playback', () => {
     expect(revoke).toHaveBeenCalledWith(cover.getAttribute('src'));
   });
 
+  it('shows nothing of a cover picture that does not decode, leaving the placeholder', async () => {
+    const { controller, fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
+      prepare: (fakes) =>
+        fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
+    });
+    await press('Play');
+    await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
+    act(() => fakes.clock.advance(1_000));
+    const cover = await vi.waitFor(() => {
+      const image = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
+      if (!image) throw new Error('No cover yet');
+      return image;
+    });
+    fireEvent.error(cover);
+    expect(document.querySelector('img[src^="blob:"]')).toBeNull();
+    expect(
+      screen.getByRole('main', { name: 'Audio player page' }).querySelector('[class*="placeholder"]'),
+    ).not.toBeNull();
+  });
+
   it('closes its controller when it goes, and playback goes on', async () => {
     const { controller } = await playingPage();
     const handler = controller.handler!;

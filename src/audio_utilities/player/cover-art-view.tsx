@@ -1,5 +1,6 @@
 import { ProgressRing } from '../../screens/common/progress-ring';
 import { ActivePlayerStatus } from '../state/player-state';
+
 import { CoverImage } from './cover-image';
 import { usePlayerController } from './player-controller-lookup';
 import styles from './player-view.module.css';

@@ -10,16 +10,19 @@ function useObjectUrl(bytes: Uint8Array): string {
 
 /**
  * The cover picture, filling its box cropped evenly. A picture decoded at once shows directly;
- * one that takes longer fades in over 500 ms once decoded.
+ * one that takes longer fades in over 500 ms once decoded. A picture that does not decode shows
+ * nothing, so that the placeholder beneath stays, never a broken image.
  */
 export function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
   const url = useObjectUrl(bytes);
   const image = useRef<HTMLImageElement>(null);
   const [fade, setFade] = useState<'none' | 'waiting' | 'in'>('none');
+  const [failedUrl, setFailedUrl] = useState<string>();
   // biome-ignore lint/correctness/useExhaustiveDependencies: looks at the image again for each new picture
   useEffect(() => {
     setFade(image.current?.complete ? 'none' : 'waiting');
   }, [url]);
+  if (failedUrl === url) return null;
   return (
     <div class={styles.card}>
       <img
@@ -29,6 +32,7 @@ export function CoverImage({ bytes }: { readonly bytes: Uint8Array }) {
         alt=""
         decoding="async"
         onLoad={() => setFade((now) => (now === 'waiting' ? 'in' : now))}
+        onError={() => setFailedUrl(url)}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import { ProgressRing } from '../../screens/common/progress-ring';
 import type { PlayerState } from '../state/player-state';
+
 import { ControlButton } from './control-button';
 import styles from './play-pause-button.module.css';
 import { playRing } from './play-ring';
@@ -33,7 +34,7 @@ export interface PlayPauseIconProps {
   /** Where the icon runs to: the pause bars, or the play triangle. */
   readonly showsPause: boolean;
   readonly onPressed: () => void;
-  readonly state: Pick<PlayerState, 'isActivePlayer' | 'processingState'>;
+  readonly state: Pick<PlayerState, 'isActivePlayer' | 'processingState' | 'playing'>;
 }
 
 /** The ring around the button and the icon that morphs between play and pause in 200 ms. */

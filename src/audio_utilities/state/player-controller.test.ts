@@ -5,6 +5,7 @@ import { PlaylistContent } from '../../core/config/playlist-content';
 import { TrackEntry } from '../../core/config/track-entry';
 import { TrackInfo } from '../../core/config/track-info';
 import { BrowserAudioPlayerEngine } from '../../platform/audio/browser-audio-player-engine';
+import { MediaItem } from '../../platform/audio/media-item';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { AppAudioHandler } from '../handler/app-audio-handler';
@@ -321,18 +322,19 @@ describe('following the handler', () => {
     expect(controller.state.queueIndex).toBe(2);
   });
 
-  it("gives the handler's current item the player's duration, once", async () => {
+  it("sends the player's duration only while the handler's current item has none", async () => {
     const { controller } = await loadedController();
     const { handler } = await pressPlay(controller);
     expect(handler.mediaItem.value?.duration).toBe(180_000);
     const send = vi.spyOn(handler, 'customAction');
     controller.updateTrackDuration();
     expect(send).not.toHaveBeenCalled();
-    await handler.skipToNext();
-    await settle();
+    const withoutDuration = new MediaItem({ ...handler.queue.value[0]!, duration: undefined });
+    handler.queue.next([withoutDuration, ...handler.queue.value.slice(1)]);
+    handler.mediaItem.next(withoutDuration);
     controller.updateTrackDuration();
     expect(send).toHaveBeenCalledWith('updateTrackDuration', { duration: 180_000 });
-    expect(handler.mediaItem.value).toMatchObject({ id: 'asset:///album/1.mp3', duration: 180_000 });
+    expect(handler.mediaItem.value).toMatchObject({ id: 'asset:///album/0.mp3', duration: 180_000 });
   });
 
   it('shows a track error and has the handler recover from it', async () => {
@@ -367,17 +369,81 @@ describe('following the handler', () => {
 });
 
 describe('a page opened while its route owns playback', () => {
-  it('is active at once and follows the running playlist without a press of play', async () => {
+  /** A first page starts the playlist (with `before` applied) and closes; a second page of the route opens. */
+  async function reopened(before: (first: PlayerController) => void = () => undefined) {
     const first = await loadedController(ROUTE);
-    const { handler, engine } = await pressPlay(first.controller);
+    const started = await pressPlay(first.controller);
+    before(first.controller);
     first.controller.close();
-    const { controller } = makeController(ROUTE);
+    const made = makeController(ROUTE);
+    await made.controller.loadTracks(playlist(3));
     await settle();
+    return { ...made, ...started };
+  }
+
+  it('is active at once and follows the running playlist without a press of play', async () => {
+    const { controller, handler, engine } = await reopened();
     expect(controller.state.isActivePlayer).toBe(true);
     expect(controller.handler).toBe(handler);
     expect(controller.state.mediaItem?.id).toBe(handler.mediaItem.value?.id);
     engine.media.timeUpdate(12_000);
     expect(controller.state.position).toBe(12_000);
+  });
+
+  it('takes the speed and the repeat mode of the running player, and its last track repeats', async () => {
+    const { controller, engine } = await reopened((first) => {
+      first.setSpeed(1.5);
+      first.toggleRepeat();
+    });
+    expect(controller.state).toMatchObject({ speed: 1.5, repeatMode: 'one' });
+    await controller.skipToQueueItem(2);
+    await settle();
+    engine.media.timeUpdate(179_900);
+    await settle();
+    expect(engine).toMatchObject({ playing: true, currentIndex: 2, speed: 1.5 });
+  });
+
+  it('shows and recovers from the errors that come after it opened, not the one handled before', async () => {
+    const first = await loadedController(ROUTE);
+    const { handler, engine } = await pressPlay(first.controller);
+    engine.media.fail(3);
+    await settle();
+    expect(handler.queue.value.map((t) => t.id)).toEqual(['asset:///album/1.mp3', 'asset:///album/2.mp3']);
+    first.controller.close();
+    const { controller } = makeController(ROUTE);
+    await settle();
+    expect(controller.state.status).not.toBe('error');
+    expect(handler.queue.value).toHaveLength(2);
+    engine.media.fail(3);
+    await settle();
+    expect(controller.state).toMatchObject({ status: 'error', error: { title: 'Track Error' } });
+    expect(handler.queue.value.map((t) => t.id)).toEqual(['asset:///album/2.mp3']);
+  });
+});
+
+describe('a playlist none of whose tracks loads', () => {
+  it('ends in the error view, whose retry brings the player back to start the playlist anew', async () => {
+    const { controller } = await loadedController(ROUTE, 2);
+    controller.selectTrack(1);
+    const factory = fakes.audioEngines;
+    const create = factory.create.bind(factory);
+    vi.spyOn(factory, 'create').mockImplementationOnce(() => {
+      const engine = create();
+      for (const track of controller.state.tracks) engine.failingUris.add(track.id);
+      return engine;
+    });
+    await pressPlay(controller);
+    expect(controller.state).toMatchObject({ tracksStatus: 'tracksError', status: 'error', playing: false });
+    expect([controller.state.error.title, controller.state.error.message]).toEqual([
+      'Track Error',
+      'An error has occurred while trying to play audio tack',
+    ]);
+    await controller.loadTracks(playlist(2));
+    expect(controller.state).toMatchObject({ tracksStatus: 'tracksLoaded', isActivePlayer: true, queueIndex: 1 });
+    const { handler, engine } = await pressPlay(controller);
+    expect(fakes.mediaSession.starts).toHaveLength(2);
+    expect(handler.startIndex).toBe(1);
+    expect(engine).toMatchObject({ playing: true, processingState: 'ready', currentIndex: 1 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, Observable } from 'rxjs';
 import type { ContentSource } from '../../core/config/content-source';
 import { platform } from '../../platform';
 import { MediaItem } from '../../platform/audio/media-item';
@@ -33,6 +33,22 @@ const HANDLER_REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> =
   one: 'one',
   all: 'all',
 };
+
+/** The values of a stream that come after subscribing: the latest value it replays is dropped. */
+function laterValues<T>(source: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let replaying = true;
+    const subscription = source.subscribe({
+      next: (value) => {
+        if (!replaying) subscriber.next(value);
+      },
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
+    replaying = false;
+    return subscription;
+  });
+}
 
 /** A starting playlist's stand-in for its first item until the handler publishes its own. */
 function placeholderOf(track: MediaItem): MediaItem {
@@ -217,13 +233,20 @@ export class PlayerController extends StateHolder<PlayerState> {
     super.close();
   }
 
-  /** Follows the handler that already plays this page's playlist. */
+  /**
+   * Follows the handler that already plays this page's playlist, taking its speed and repeat mode.
+   * Errors it reports from now on are shown and recovered from; the one it replays was handled
+   * by the page that saw it.
+   */
   async #attach(): Promise<void> {
     this.#holder = AudioHandlerHolder.instance;
     const handler = this.handler;
     if (handler !== undefined) {
+      const { speed, loopMode } = handler.player;
+      this.#publish({ speed, repeatMode: loopMode });
       this.#listenPlayback(handler);
       this.#listenPlaying(handler);
+      this.#listen(this.#errorsSlot, laterValues(handler.errors), (error) => this.#onHandlerError(error));
     }
     await this.#coverArt.restart();
     if (handler !== undefined) this.#listenDurationAndPosition(handler);
@@ -308,9 +331,17 @@ export class PlayerController extends StateHolder<PlayerState> {
     inBackground(this.#restartPlaylist(), 'Going back to the start of the playlist');
   }
 
+  /**
+   * Shows the error; a playlist that cannot play at all ends in the error view, whose retry loads
+   * the tracks again, so that a later play starts the playlist anew.
+   */
   #onHandlerError(error: PlayerError): void {
     inBackground(this.handler?.customAction('handleError', { error }), 'Handling a player error');
-    this.#publish({ status: ActivePlayerStatus.error, error });
+    if (error.isUnplayablePlaylist) {
+      this.#publish({ status: ActivePlayerStatus.error, error, tracksStatus: TracksStatus.tracksError });
+    } else {
+      this.#publish({ status: ActivePlayerStatus.error, error });
+    }
   }
 
   /** Subscribes into the slot, unless the controller is closed. */

@@ -39,6 +39,11 @@ describe('PlayerError', () => {
       title: 'Track Error',
       message: 'An error has occurred while trying to play audio tack',
     },
+    {
+      error: PlayerError.trackUnreachable(undefined),
+      title: 'Network error',
+      message: 'Failed to get audio track. Is the device online?.',
+    },
   ])('"$title" / "$message"', ({ error, title, message }) => {
     expect([error.title, error.message]).toEqual([title, message]);
   });

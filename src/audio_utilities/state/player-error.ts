@@ -1,3 +1,15 @@
+/** The cause of the error of a playlist none of whose load attempts succeeded. */
+export class UnplayablePlaylistError extends Error {
+  override readonly name = 'UnplayablePlaylistError';
+
+  constructor(
+    /** The player engine's last failure. */
+    readonly lastFailure: unknown,
+  ) {
+    super('No track of the playlist could be loaded');
+  }
+}
+
 /**
  * An error to show on the player page. Errors compare by identity: each error made is a distinct
  * value, so a state carrying a new error differs from the last even when the texts agree.
@@ -47,5 +59,20 @@ export class PlayerError {
   /** A track failed while playing; `cause` is the player engine's error. */
   static trackFailed(cause: unknown): PlayerError {
     return new PlayerError('Track Error', 'An error has occurred while trying to play audio tack', cause);
+  }
+
+  /** A track did not load because the connection is gone; `cause` is the player engine's error. */
+  static trackUnreachable(cause: unknown): PlayerError {
+    return new PlayerError('Network error', 'Failed to get audio track. Is the device online?.', cause);
+  }
+
+  /** No track of the playlist loaded: the texts of the failure shown for it, with its engine error. */
+  static playlistUnplayable(shown: PlayerError): PlayerError {
+    return new PlayerError(shown.title, shown.message, new UnplayablePlaylistError(shown.cause));
+  }
+
+  /** Whether this is the error of a playlist that cannot play at all. */
+  get isUnplayablePlaylist(): boolean {
+    return this.cause instanceof UnplayablePlaylistError;
   }
 }

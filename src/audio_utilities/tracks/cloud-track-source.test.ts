@@ -37,22 +37,38 @@ describe('CloudTrackSource.getTracks', () => {
     expect(items.every((i) => i.duration === undefined && i.artUri === undefined)).toBe(true);
   });
 
-  it('asks for each address only once the previous one is settled', async () => {
-    fakes.cloudFileStore
-      .addFile('Album/01 One.mp3', 'https://files.invalid/one')
-      .addFile('Album/02 Two.mp3', 'https://files.invalid/two');
-    await fakes.preferences.setString(`${API_KEY}Album/01 One.mp3`, 'https://files.invalid/cached-one');
-    await fakes.preferences.setString(`${API_KEY}Album/02 Two.mp3`, 'https://files.invalid/cached-two');
+  it('asks for at most six addresses at a time, each within its time limit, and keeps the listing order', async () => {
+    const names = Array.from({ length: 8 }, (_, i) => `Album/0${i} Track.mp3`);
+    for (const name of names) {
+      fakes.cloudFileStore.addFile(name, `https://files.invalid/${name}`);
+      await fakes.preferences.setString(API_KEY + name, `https://files.invalid/cached/${name}`);
+    }
     fakes.cloudFileStore.downloadUrls = { kind: 'hang' };
     const result = follow(source().getTracks());
     await settle();
-    expect(fakes.cloudFileStore.requests).toEqual(['list Album', 'url Album/01 One.mp3']);
+    expect(fakes.cloudFileStore.requests).toEqual(['list Album', ...names.slice(0, 6).map((n) => `url ${n}`)]);
+    // Each address that takes longer than its limit comes from the cache, and the next request starts.
     fakes.clock.advance(DOWNLOAD_URL_TIME_LIMIT_MS);
     await settle();
-    expect(fakes.cloudFileStore.requests.at(-1)).toBe('url Album/02 Two.mp3');
+    expect(fakes.cloudFileStore.requests.slice(7)).toEqual(names.slice(6).map((n) => `url ${n}`));
     fakes.clock.advance(DOWNLOAD_URL_TIME_LIMIT_MS);
     await settle();
-    expect(result.current).toMatchObject({ state: 'resolved' });
+    const outcome = result.current;
+    expect(outcome.state).toBe('resolved');
+    const items = outcome.state === 'resolved' ? outcome.value.items : [];
+    expect(items.map((item) => item.id)).toEqual(names.map((n) => `https://files.invalid/cached/${n}`));
+  });
+
+  it('fails the whole list on the first address that fails, and starts no further request', async () => {
+    for (let i = 0; i < 10; i++) fakes.cloudFileStore.addFile(`Album/0${i} Track.mp3`, 'https://files.invalid/a');
+    const failing = new Error('token expired');
+    const tracks = source();
+    const resolve = tracks.files.getDownloadUrl.bind(tracks.files);
+    tracks.files.getDownloadUrl = (file) =>
+      file.fullPath === 'Album/01 Track.mp3' ? Promise.reject(failing) : resolve(file);
+    await expect(tracks.getTracks()).rejects.toBe(failing);
+    // The other five of the first six were asked for; none after the failure.
+    expect(fakes.cloudFileStore.requests.filter((r) => r.startsWith('url'))).toHaveLength(5);
   });
 });
 

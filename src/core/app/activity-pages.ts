@@ -7,6 +7,7 @@ import { AboutActivity } from '../config/about-activity';
 import { registerActivityPage } from '../config/activity';
 import { AudioPlayerActivity } from '../config/audio-player-activity';
 import { DashboardActivity } from '../config/dashboard-activity';
+import { ScrollController } from '../config/scroll-controller';
 
 /** The player page, the playback code behind it and the facilities it plays with load when a player is first opened. */
 const AudioPlayerPage = lazyComponent(async () => {
@@ -14,7 +15,10 @@ const AudioPlayerPage = lazyComponent(async () => {
   return page.AudioPlayerPage;
 });
 
-/** The page of each activity kind; the about page's own content is not built yet. */
+/** The about page, with the web page it opens, loads when it is first opened. */
+const AboutPage = lazyComponent(() => import('../../screens/about/about-page').then((module) => module.AboutPage));
+
+/** The page of each activity kind. */
 export function registerActivityPages(): void {
   registerActivityPage(DashboardActivity, (activity) =>
     buildActivityScreen(activity, (config) => h(DashboardPage, { config })),
@@ -22,5 +26,7 @@ export function registerActivityPages(): void {
   registerActivityPage(AudioPlayerActivity, (activity) =>
     buildActivityScreen(activity, (config) => h(AudioPlayerPage, { config })),
   );
-  registerActivityPage(AboutActivity, (activity) => buildActivityScreen(activity));
+  registerActivityPage(AboutActivity, (activity) =>
+    buildActivityScreen(activity, (config) => h(AboutPage, { config, scrollController: new ScrollController(0) })),
+  );
 }

@@ -12,6 +12,8 @@ let fakes: FakePlatform;
 let host: HTMLElement;
 beforeEach(() => {
   fakes = installFakePlatform();
+  // The ads start-up made it before the app launches; the promotions reach the interstitial manager through it.
+  new EventServiceClient(new InterstitialAdManager(), testAppConfig().eventServiceConfig);
   document.body.innerHTML = '<div id="app"></div>';
   host = document.getElementById('app')!;
 });

@@ -7,12 +7,14 @@ import { initAppState } from './app-state';
 import { startApp } from './start-app';
 
 /** The build settings the browser facilities take; the cloud app's are read when that app is first made. */
-function browserPlatformSettings(): BrowserPlatformSettings {
+export function browserPlatformSettings(): BrowserPlatformSettings {
   return {
     cloudStorageEmulator: buildSettings.cloudStorageEmulator,
     allowLoopbackHttp: loopbackHttpAllowed(),
     analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
     storeDetailsUrl: buildSettings.storeDetailsUrl,
+    adsServerUrl: buildSettings.adsServerUrl,
+    adsPrivacyPolicyUrl: buildSettings.adsPrivacyPolicyUrl,
     defaultCloudApp: () => ({
       apiKey: buildSettings.cloudApiKey,
       appId: buildSettings.cloudAppId,

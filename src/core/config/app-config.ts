@@ -1,8 +1,8 @@
 import type { AppTheme } from '../theme/app-theme';
 import type { Activity } from './activity';
-import type { BannerAdUnit } from './ad-mob-banner-unit';
-import type { InterstitialAdUnit } from './ad-mob-interstitial-unit';
-import type { AdNetwork } from './ad-mob-network';
+import type { BannerAdUnitConfig } from './ad-mob-banner-unit-config';
+import type { InterstitialAdUnitConfig } from './ad-mob-interstitial-unit-config';
+import type { AdNetworkConfig } from './ad-mob-network-config';
 import type { AdsConfig } from './ads-config';
 import type { AppDrawer } from './app-drawer';
 import type { EcommerceApiConfig } from './ecommerce-api-config';
@@ -24,9 +24,9 @@ export interface AppConfigFields {
   readonly activities: readonly Activity[];
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly adNetworks: readonly AdNetwork[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnitConfig[];
+  readonly bannerAdUnits: readonly BannerAdUnitConfig[];
+  readonly adNetworks: readonly AdNetworkConfig[];
   /** Minimum time between two interstitials, in milliseconds. */
   readonly interstitialIntervalMs: number;
   readonly reservedFlag1: boolean;

@@ -1,15 +1,15 @@
 import { buildSettings } from '../build-settings';
-import { AdMobBannerUnit, type BannerAdUnit } from '../config/ad-mob-banner-unit';
-import { AdMobInterstitialUnit, type InterstitialAdUnit } from '../config/ad-mob-interstitial-unit';
-import { AdMobNetwork, type AdNetwork } from '../config/ad-mob-network';
+import { AdMobBannerUnitConfig, type BannerAdUnitConfig } from '../config/ad-mob-banner-unit-config';
+import { AdMobInterstitialUnitConfig, type InterstitialAdUnitConfig } from '../config/ad-mob-interstitial-unit-config';
+import { AdMobNetworkConfig, type AdNetworkConfig } from '../config/ad-mob-network-config';
 import { memoize } from '../memoize';
 
-export const buildGeneratedAdNetworks = memoize((): readonly AdNetwork[] => [new AdMobNetwork()]);
+export const buildGeneratedAdNetworks = memoize((): readonly AdNetworkConfig[] => [new AdMobNetworkConfig()]);
 
-export const buildGeneratedInterstitialUnits = memoize((): readonly InterstitialAdUnit[] => [
-  new AdMobInterstitialUnit(buildSettings.admobInterstitialUnitId),
+export const buildGeneratedInterstitialUnits = memoize((): readonly InterstitialAdUnitConfig[] => [
+  new AdMobInterstitialUnitConfig(buildSettings.admobInterstitialUnitId),
 ]);
 
-export const buildGeneratedBannerUnits = memoize((): readonly BannerAdUnit[] => [
-  new AdMobBannerUnit(buildSettings.admobBannerUnitId),
+export const buildGeneratedBannerUnits = memoize((): readonly BannerAdUnitConfig[] => [
+  new AdMobBannerUnitConfig(buildSettings.admobBannerUnitId),
 ]);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../build-settings';
 import { AboutActivity } from '../config/about-activity';
+import { AdMobBannerUnitConfig } from '../config/ad-mob-banner-unit-config';
+import { AdMobInterstitialUnitConfig } from '../config/ad-mob-interstitial-unit-config';
+import { AdMobNetworkConfig } from '../config/ad-mob-network-config';
 import { AudioPlayerActivity } from '../config/audio-player-activity';
 import type { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
 import { CloudAlbumContent } from '../config/cloud-album-content';
@@ -417,18 +420,12 @@ describe('the drawer, ad lists and service settings', () => {
     expect(drawer.scrollController.offset).toBe(0);
   });
 
-  it('configures one network and one unit of each kind, not yet attached', () => {
-    expect(buildGeneratedAdNetworks()).toHaveLength(1);
-    const [interstitial] = buildGeneratedInterstitialUnits();
-    expect(interstitial).toMatchObject({
-      adUnitId: buildSettings.admobInterstitialUnitId,
-      manager: undefined,
-      loaded: false,
-      loading: false,
-      lastLoadFailureAt: 0,
-    });
-    const [banner] = buildGeneratedBannerUnits();
-    expect(banner).toMatchObject({ adUnitId: buildSettings.admobBannerUnitId, manager: undefined });
+  it("configures one AdMob network and one AdMob unit of each kind, with the build's unit ids", () => {
+    expect(buildGeneratedAdNetworks()).toEqual([new AdMobNetworkConfig()]);
+    expect(buildGeneratedInterstitialUnits()).toEqual([
+      new AdMobInterstitialUnitConfig(buildSettings.admobInterstitialUnitId),
+    ]);
+    expect(buildGeneratedBannerUnits()).toEqual([new AdMobBannerUnitConfig(buildSettings.admobBannerUnitId)]);
   });
 
   it('holds the single values of the app configuration', () => {

@@ -20,4 +20,16 @@ describe('BrowserHistoryPort', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }));
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('is settled once the traversals it started have arrived and their listeners have run', async () => {
+    const port = new BrowserHistoryPort();
+    port.replaceState({ depth: 0 });
+    port.pushState({ depth: 1 });
+    await port.settled();
+    const order: string[] = [];
+    port.onPopState(() => order.push('popped'));
+    port.go(-1);
+    await port.settled().then(() => order.push('settled'));
+    expect(order).toEqual(['popped', 'settled']);
+  });
 });

@@ -10,10 +10,24 @@ export interface HistoryPort {
   go(delta: number): void;
   /** Listens for traversals (Back, Forward, `go`); returns the function that stops listening. */
   onPopState(listener: (state: unknown) => void): () => void;
+  /**
+   * Resolves once no traversal that `go` started is on its way and every listener has handled the
+   * last one: an entry pushed then stays the current one.
+   */
+  settled(): Promise<void>;
 }
 
 export class BrowserHistoryPort implements HistoryPort {
-  constructor(private readonly target: Window = window) {}
+  #traversals = 0;
+  #waiting: (() => void)[] = [];
+
+  constructor(private readonly target: Window = window) {
+    target.addEventListener('popstate', () => {
+      if (this.#traversals > 0) this.#traversals--;
+      // On a later task: the other listeners of this notification run first, and may start another traversal.
+      target.setTimeout(() => this.#release(), 0);
+    });
+  }
 
   get state(): unknown {
     return this.target.history.state;
@@ -28,6 +42,7 @@ export class BrowserHistoryPort implements HistoryPort {
   }
 
   go(delta: number): void {
+    this.#traversals++;
     this.target.history.go(delta);
   }
 
@@ -35,5 +50,17 @@ export class BrowserHistoryPort implements HistoryPort {
     const handler = (event: PopStateEvent) => listener(event.state);
     this.target.addEventListener('popstate', handler);
     return () => this.target.removeEventListener('popstate', handler);
+  }
+
+  settled(): Promise<void> {
+    if (this.#traversals === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#waiting.push(resolve));
+  }
+
+  #release(): void {
+    if (this.#traversals > 0) return;
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const resolve of waiting) resolve();
   }
 }

@@ -1,8 +1,12 @@
+import { FakeAdsSdk } from '../ads/testing/fake-ads-sdk';
+import { FakeConsentForm } from '../ads/testing/fake-consent-form';
+import { FakeTrackingAuthorization } from '../ads/testing/fake-tracking-authorization';
 import { FakeAudioPlayerEngineFactory } from '../audio/testing/fake-audio-player-engine';
 import { FakeId3Reader } from '../audio/testing/fake-id3-reader';
 import { FakeMediaSessionService } from '../audio/testing/fake-media-session-service';
 import { FakeRingtoneSetter } from '../audio/testing/fake-ringtone-setter';
 import { FakeStoragePermission } from '../audio/testing/fake-storage-permission';
+import { FakeBackgroundTicks } from '../device/testing/fake-background-ticks';
 import { FakeClock } from '../device/testing/fake-clock';
 import { FakeConnectivity } from '../device/testing/fake-connectivity';
 import { FakeDevice } from '../device/testing/fake-device';
@@ -10,18 +14,22 @@ import { FakeDeviceLocales } from '../device/testing/fake-device-locales';
 import { FakeLifecycle } from '../device/testing/fake-lifecycle';
 import { FakeOrientation } from '../device/testing/fake-orientation';
 import { FakeUrlLauncher } from '../device/testing/fake-url-launcher';
+
 import { type Platform, platform } from '../index';
 import { loadedFacility } from '../lazy-facility';
 import { FakeHistoryPort } from '../navigation/testing/fake-history-port';
 import { InProcessHttpClient } from '../network/http';
 import { FakeStoreRatingPrompt } from '../rating/testing/fake-store-rating-prompt';
 import { FakeAnalyticsService } from '../reporting/testing/fake-analytics';
+
 import { FakeErrorReporting } from '../reporting/testing/fake-error-reporting';
 import { RecordingLogger } from '../reporting/testing/recording-logger';
 import { FakeServiceWorkerRegistrar } from '../storage/testing/fake-service-worker-registrar';
 import { FakeTemporaryFiles } from '../storage/testing/fake-temporary-files';
 import { MemoryCloudFileStore } from '../storage/testing/memory-cloud-file-store';
 import { MemoryPreferenceStore } from '../storage/testing/memory-preference-store';
+
+import { FakeWebViews } from '../web/testing/fake-web-views';
 
 function createFakes() {
   return {
@@ -50,6 +58,12 @@ function createFakes() {
     serviceWorker: new FakeServiceWorkerRegistrar(),
     analytics: new FakeAnalyticsService(),
     storeRating: new FakeStoreRatingPrompt(),
+    // Ticks on the installed platform's clock.
+    backgroundTicks: new FakeBackgroundTicks(() => platform().clock),
+    webViews: new FakeWebViews(),
+    adsSdk: new FakeAdsSdk(),
+    consentForm: new FakeConsentForm(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
   } satisfies Platform;
 }
 

@@ -45,6 +45,7 @@ export const MaterialIcons = {
   language: 0xe366,
   arrowDropDown: 0xe098,
   currency: 0xf04dc,
+  close: 0xe16a,
 } as const;
 
 /** The web font's glyph name of a toolkit code point; throws for one the table does not hold. */

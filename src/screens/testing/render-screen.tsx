@@ -3,14 +3,15 @@ import type { ComponentChildren } from 'preact';
 import { AppConfigLookup } from '../../core/app-lookups';
 import type { AppConfig } from '../../core/config/app-config';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
+
 import { AppNavigator } from '../../platform/navigation/app-navigator';
 import { NavigatorView } from '../../platform/navigation/navigator-view';
 import type { RouteBuilder } from '../../platform/navigation/route';
 import type { ScopeOverride } from '../../platform/state/dependency-container';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { DependencyScope } from '../../platform/state/dependency-scope';
-import { GamificationService } from '../../services/promotions/gamification-service';
 import { GamificationServiceLookup } from '../../services/promotions/gamification-service-lookup';
+import { promotionServiceAnswering } from '../../services/promotions/testing/promotion-fixtures';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { ecommerceApiConfigProvider } from '../shop/values/ecommerce-api-config-provider';
 
@@ -37,7 +38,11 @@ export function renderScreen(
       overrides={[ecommerceApiConfigProvider.overrideWithValue(config.ecommerceApiConfig), ...overrides]}
     >
       <LookupProvider of={AppConfigLookup} create={() => config}>
-        <LookupProvider of={GamificationServiceLookup} create={() => new GamificationService()}>
+        <LookupProvider
+          of={GamificationServiceLookup}
+          create={() => promotionServiceAnswering()}
+          dispose={(service) => service.close()}
+        >
           <NavigatorView navigator={navigator} />
         </LookupProvider>
       </LookupProvider>

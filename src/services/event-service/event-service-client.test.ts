@@ -64,6 +64,7 @@ class RecordingManager implements MinimumIntervalTarget {
   setMinimumInterval(value: number): void {
     this.intervals.push(value);
   }
+  setExcludedRoutes(): void {}
 }
 
 let fakes: FakePlatform;

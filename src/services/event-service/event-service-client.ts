@@ -3,6 +3,7 @@ import type { EventServiceConfig } from '../../core/config/event-service-config'
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/device/clock';
 import type { LifecycleState } from '../../platform/device/lifecycle';
+import type { InterstitialRouteExclusion } from '../ads/interstitial-route-exclusion';
 import { randomIntInRange } from './random-int-in-range';
 
 /** What the client needs of the interstitial manager: where the service's minimum interval goes. */
@@ -63,7 +64,8 @@ export class EventServiceClient {
   readonly networkEnabled: ReadonlyMap<string, boolean> = new Map();
 
   constructor(
-    private readonly interstitialManager: MinimumIntervalTarget,
+    /** Takes the service's minimum interval; the promotions reach it through the client. */
+    readonly interstitialManager: MinimumIntervalTarget & InterstitialRouteExclusion,
     private readonly config: EventServiceConfig,
   ) {
     EventServiceClient.#instance = this;

@@ -1,6 +1,13 @@
 import type { AppConfig } from '../../core/config/app-config';
+
+import { platform } from '../../platform';
+import { InProcessHttpClient } from '../../platform/network/http';
 import { StateHolder } from '../../platform/state/state-holder';
 import type { ValueRecord } from '../../platform/state/value-equality';
+import { type InterstitialRouteExclusion, interstitialRouteExclusion } from '../ads/interstitial-route-exclusion';
+import { BackgroundTimer } from './background-timer';
+import type { GamificationConfig } from './gamification-config';
+import { GamificationRepository } from './gamification-repository';
 
 /** Nothing to show; also the initial state. */
 export class GamificationHidden implements ValueRecord {
@@ -9,20 +16,81 @@ export class GamificationHidden implements ValueRecord {
   readonly equalityFields: readonly unknown[] = [];
 }
 
-export type GamificationState = GamificationHidden;
+/** A configuration that was loaded and is enabled. */
+export class GamificationShown implements ValueRecord {
+  static readonly typeName = 'GamificationShown';
+  readonly typeName = GamificationShown.typeName;
 
-/** The current promotion state for the whole screen tree. */
+  constructor(readonly config: GamificationConfig) {}
+
+  get equalityFields() {
+    return [this.config];
+  }
+}
+
+export type GamificationState = GamificationHidden | GamificationShown;
+
+/** The time between two refreshes. */
+export const GAMIFICATION_REFRESH_PERIOD_MS = 300_000;
+
+/**
+ * The current promotion for the whole screen tree. A background timer refreshes it every 300
+ * seconds, the first time one period after creation; each refresh also hands the promotion's
+ * routes to the interstitial manager as excluded routes. Closing it stops the timer.
+ */
 export class GamificationService extends StateHolder<GamificationState> {
-  constructor() {
+  readonly refreshTimer: BackgroundTimer;
+
+  constructor(
+    readonly repository: GamificationRepository,
+    readonly interstitialManager: InterstitialRouteExclusion,
+  ) {
     super(new GamificationHidden());
+    this.refreshTimer = new BackgroundTimer(GAMIFICATION_REFRESH_PERIOD_MS, () => void this.onTick());
+    this.startRefreshTimer();
+  }
+
+  startRefreshTimer(): void {
+    this.refreshTimer.start().catch((error: unknown) => {
+      platform().logger.developerLog(`GamificationService.startRefreshTimer() error: ${String(error)}`);
+    });
+  }
+
+  onTick(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** Loads the configuration: an enabled one is shown and excludes its routes; otherwise none is. */
+  async refresh(): Promise<void> {
+    const config = await this.repository.getConfig();
+    if (this.isClosed) return;
+    if (config === undefined || !config.isEnabled) {
+      this.interstitialManager.setExcludedRoutes([]);
+      this.emit(new GamificationHidden());
+    } else {
+      this.interstitialManager.setExcludedRoutes(config.activityPaths);
+      this.emit(new GamificationShown(config));
+    }
   }
 
   hide(): void {
     this.emit(new GamificationHidden());
   }
+
+  override close(): void {
+    this.refreshTimer.stop();
+    super.close();
+  }
 }
 
-/** The root's promotion service, created when the root is first built. */
-export function createGamificationService(_config: AppConfig): GamificationService {
-  return new GamificationService();
+/** The root's promotion service, over the canned promotion handler of this build. */
+export function createGamificationService(config: AppConfig): GamificationService {
+  const repository = new GamificationRepository(
+    config.packageId,
+    config.projectId,
+    new InProcessHttpClient((request) =>
+      import('./mock-gamification-response').then((canned) => canned.mockGamificationResponse(request)),
+    ),
+  );
+  return new GamificationService(repository, interstitialRouteExclusion());
 }

@@ -9,12 +9,12 @@ export class FakeId3Reader implements Id3Reader {
   /** The number of reads, of either kind. */
   reads = 0;
 
-  async readPicture(bytes: Uint8Array): Promise<Id3Picture | undefined> {
+  async readPicture(bytes: Uint8Array, _signal?: AbortSignal): Promise<Id3Picture | undefined> {
     this.reads++;
     return this.pictureForBytes(bytes);
   }
 
-  async readPictureAt(url: string): Promise<Id3Picture | undefined> {
+  async readPictureAt(url: string, _signal?: AbortSignal): Promise<Id3Picture | undefined> {
     this.reads++;
     return this.picturesByUrl.get(url);
   }

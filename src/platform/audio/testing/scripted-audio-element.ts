@@ -3,7 +3,7 @@ import { AudioElementSlot } from '../audio-element-slot';
 /**
  * A DOM audio element that tests drive by hand: the test DOM's media elements never load or play,
  * so this one takes its duration, time, end and errors from the test and fires the events a
- * browser fires for them. Loading a new source (`load()`) resets them, as in a browser.
+ * browser fires for them. Loading a new source (`load()`) resets them first, as in a browser.
  */
 export class ScriptedAudioElement {
   readonly element: HTMLAudioElement;
@@ -22,12 +22,28 @@ export class ScriptedAudioElement {
       ended: { configurable: true, get: () => this.#ended },
       error: { configurable: true, get: () => this.#error },
     });
-    element.addEventListener('emptied', () => {
+    // A browser forgets the old media before it reports a new source or a load (the test DOM
+    // fires durationchange when the source is set, and emptied on load).
+    const forget = () => {
       this.#durationSeconds = Number.NaN;
       this.#ended = false;
       this.#error = null;
       element.currentTime = 0;
+    };
+    const source = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    Object.defineProperty(element, 'src', {
+      configurable: true,
+      get: () => source.get!.call(element),
+      set: (value: string) => {
+        forget();
+        source.set!.call(element, value);
+      },
     });
+    const load = element.load.bind(element);
+    element.load = () => {
+      forget();
+      load();
+    };
   }
 
   /** The address the element holds, or undefined. */

@@ -2,7 +2,7 @@ import type { HistoryPort } from '../browser-history';
 
 /**
  * An in-memory session history. Like a browser, `go` only queues its traversal: `flush()` runs
- * the queued traversals and sends their notifications. `pressBack`/`pressForward` act as the
+ * the queued traversals and sends their notifications, and then the history is settled. `pressBack`/`pressForward` act as the
  * user's buttons and notify at once.
  */
 export class FakeHistoryPort implements HistoryPort {
@@ -10,6 +10,7 @@ export class FakeHistoryPort implements HistoryPort {
   private position = 0;
   private readonly queued: number[] = [];
   private readonly listeners = new Set<(state: unknown) => void>();
+  private waiting: (() => void)[] = [];
 
   get index(): number {
     return this.position;
@@ -49,8 +50,16 @@ export class FakeHistoryPort implements HistoryPort {
     return () => this.listeners.delete(listener);
   }
 
+  settled(): Promise<void> {
+    if (this.queued.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   flush(): void {
     while (this.queued.length > 0) this.traverse(this.queued.shift()!);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
   }
 
   pressBack(): void {
