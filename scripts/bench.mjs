@@ -52,7 +52,8 @@ const browser = await chromium.launch({
  * the first call of an audio element's `play()`, and that element's first `playing` with its source.
  */
 function instrumentPlayTap() {
-  const bench = { armed: false };
+  let sounded;
+  const bench = { armed: false, sounding: new Promise((resolve) => (sounded = resolve)) };
   globalThis.__bench = bench;
   addEventListener(
     'click',
@@ -70,6 +71,7 @@ function instrumentPlayTap() {
         () => {
           bench.playingAt ??= performance.now();
           bench.src ??= this.currentSrc;
+          sounded();
         },
         { once: true },
       );
@@ -180,7 +182,8 @@ async function tapPlay(page, playButton) {
     globalThis.__bench.armed = true;
   });
   await playButton.click();
-  await page.waitForFunction(() => globalThis.__bench.playingAt !== undefined, undefined, { timeout: 30_000 });
+  // Waits in the page without polling it, so that the wait adds no work to the page being measured.
+  await page.evaluate(() => globalThis.__bench.sounding);
   return page.evaluate(() => {
     const { tapAt, playAt, playingAt, src } = globalThis.__bench;
     // What the page fetched between the tap and the track's first request.

@@ -5,10 +5,11 @@ describe('lazyFacility', () => {
   it('loads once, on the first get, and answers the same facility after', async () => {
     let loads = 0;
     const facility = lazyFacility(async () => ({ loads: ++loads }));
-    expect(loads).toBe(0);
+    expect([loads, facility.ifLoaded()]).toEqual([0, undefined]);
     const [first, second] = await Promise.all([facility.get(), facility.get()]);
     expect(first).toBe(second);
     expect(await facility.get()).toBe(first);
+    expect(facility.ifLoaded()).toBe(first);
     expect(loads).toBe(1);
   });
 
@@ -16,6 +17,7 @@ describe('lazyFacility', () => {
     const answers = [() => Promise.reject(new Error('offline')), () => Promise.resolve('loaded')];
     const facility = lazyFacility(() => answers.shift()!());
     await expect(facility.get()).rejects.toThrow('offline');
+    expect(facility.ifLoaded()).toBeUndefined();
     await expect(facility.get()).resolves.toBe('loaded');
     await expect(facility.get()).resolves.toBe('loaded');
   });
@@ -26,4 +28,5 @@ it('loadedFacility answers the facility itself', async () => {
   const facility = loadedFacility(fake);
   expect(facility).toBe(fake);
   await expect(facility.get()).resolves.toBe(fake);
+  expect(facility.ifLoaded()).toBe(fake);
 });

@@ -278,3 +278,63 @@ describe('restarting and closing', () => {
     expect(reads.size).toBe(1);
   });
 });
+
+describe('a cover stored before', () => {
+  /** A page of its own watching the handler: the album opened again. */
+  function reopenedWatcher() {
+    const again: [CoverArtStatus, Uint8Array?][] = [];
+    const reopened = new CoverArtWatcher({
+      handler: () => handler,
+      currentItem: () => handler?.mediaItem.value,
+      publishCover: (status, coverBytes) => again.push(coverBytes ? [status, coverBytes] : [status]),
+    });
+    return { reopened, again };
+  }
+
+  it('is sent again without a new read when the album is opened again', async () => {
+    pictures({ 'a.mp3': picture(1, 2) });
+    handler!.makeCurrent(track('a.mp3', 'Song A'));
+    await watcher.restart();
+    await advance(COVER_SETTLE_MS);
+    watcher.close();
+
+    const { reopened, again } = reopenedWatcher();
+    await reopened.restart();
+    await advance(COVER_SETTLE_MS);
+    expect(fakes.id3Reader.reads).toBe(1);
+    expect(again).toEqual([['imageLoading'], ['imageChanged', Uint8Array.of(1, 2)]]);
+    expect(handler!.sentPaths.at(-1)).toBe('file:////tmp/imageSong A.jpg');
+    reopened.close();
+  });
+
+  it.each([
+    {
+      case: 'another track of the same title wrote its file since',
+      between: async () => {
+        handler!.makeCurrent(track('b.mp3', 'Song A'));
+        await advance(COVER_SETTLE_MS);
+      },
+      reads: 3,
+    },
+    {
+      case: 'its file was deleted',
+      between: async () => fakes.temporaryFiles.delete('file:///tmp/imageSong A.jpg'),
+      reads: 2,
+    },
+  ])('is read again when $case', async ({ between, reads }) => {
+    pictures({ 'a.mp3': picture(1), 'b.mp3': picture(2) });
+    handler!.makeCurrent(track('a.mp3', 'Song A'));
+    await watcher.restart();
+    await advance(COVER_SETTLE_MS);
+    await between();
+    watcher.close();
+
+    handler!.makeCurrent(track('a.mp3', 'Song A'));
+    const { reopened, again } = reopenedWatcher();
+    await reopened.restart();
+    await advance(COVER_SETTLE_MS);
+    expect(again.at(-1)).toEqual(['imageChanged', Uint8Array.of(1)]);
+    expect(fakes.id3Reader.reads).toBe(reads);
+    reopened.close();
+  });
+});

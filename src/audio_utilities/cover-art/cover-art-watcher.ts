@@ -8,6 +8,7 @@ import type { Clock, TimerHandle } from '../../platform/device/clock';
 import { redactAddresses } from '../../platform/reporting/redact-address';
 import { defaultCoverPath, temporaryFilePath } from './default-cover';
 import { Id3CoverReader } from './id3-cover-reader';
+import { rememberStoredCover, storedCover } from './stored-covers';
 
 /** How long the current item must stay the same before its cover is loaded. */
 export const COVER_SETTLE_MS = 1000;
@@ -109,6 +110,15 @@ export class CoverArtWatcher {
       await this.loadDefaultBackground();
       if (!this.#isCurrent(item)) return;
       this.#host.publishCover('imageLoading');
+      // A cover written for this track before (the album opened again) is not read again.
+      const files = platform().temporaryFiles;
+      const storedPath = temporaryFilePath(files, coverFileName(item.title));
+      const stored = storedCover(files, storedPath, item.id);
+      if (stored !== undefined) {
+        await this.sendBackgroundImage(storedPath);
+        this.#publishFor(item, 'imageChanged', stored.data);
+        return;
+      }
       this.#cancelRead();
       const read = new AbortController();
       this.#read = read;
@@ -120,6 +130,7 @@ export class CoverArtWatcher {
         return;
       }
       const path = await this.saveCoverArt(picture, item.title);
+      rememberStoredCover(files, path, item.id, picture);
       if (!this.#isCurrent(item)) return;
       await this.sendBackgroundImage(path);
       this.#publishFor(item, 'imageChanged', picture.data);

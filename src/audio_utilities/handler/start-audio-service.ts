@@ -32,7 +32,10 @@ export async function startAudioService(
   startIndex: number,
   tracks: readonly MediaItem[],
 ): Promise<AppAudioHandler> {
-  const [engines, mediaSession] = await Promise.all([platform().audioEngines.get(), platform().mediaSession.get()]);
+  const { audioEngines, mediaSession: session } = platform();
+  // They arrive with the player page: taken as they are, the track's source is set within the tap itself.
+  const engines = audioEngines.ifLoaded() ?? (await audioEngines.get());
+  const mediaSession = session.ifLoaded() ?? (await session.get());
   const handler = new AppAudioHandler(nowPlaying, startIndex, tracks, engines.create());
   try {
     await mediaSession.start(handler, audioServiceSettings());

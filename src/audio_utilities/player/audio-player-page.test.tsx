@@ -110,7 +110,9 @@ describe('while the page owns playback', () => {
         fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
     });
     await press('Play');
-    // The cover is read a second after the default cover went out, whose picture loads as a module of its own.
+    act(() => fakes.audioEngines.latest!.media.timeUpdate(250));
+    // Once the track plays the default cover goes out, whose picture loads as a module of its own; the
+    // track's cover is read a second later.
     await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
     act(() => fakes.clock.advance(1_000));
     const cover = await vi.waitFor(() => {
@@ -128,6 +130,7 @@ describe('while the page owns playback', () => {
         fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
     });
     await press('Play');
+    act(() => fakes.audioEngines.latest!.media.timeUpdate(250));
     await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
     act(() => fakes.clock.advance(1_000));
     const cover = await vi.waitFor(() => {

@@ -6,6 +6,7 @@ import { TrackEntry } from '../../core/config/track-entry';
 import { TrackInfo } from '../../core/config/track-info';
 import { BrowserAudioPlayerEngine } from '../../platform/audio/browser-audio-player-engine';
 import { MediaItem } from '../../platform/audio/media-item';
+import { FAKE_TRACK_DURATION_MS } from '../../platform/audio/testing/fake-audio-player-engine';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { AppAudioHandler } from '../handler/app-audio-handler';
@@ -167,6 +168,24 @@ describe('onPlayPressed', () => {
     await settle();
   });
 
+  it("sets the track's source and plays before anything of the cover; the default cover follows once it plays", async () => {
+    const { controller } = await loadedController();
+    const create = fakes.audioEngines.create.bind(fakes.audioEngines);
+    vi.spyOn(fakes.audioEngines, 'create').mockImplementationOnce(() => Object.assign(create(), { autoLoad: false }));
+    const { handler, engine } = await pressPlay(controller);
+    expect([engine.media.src, engine.playing]).toEqual(['http://localhost/album/0.mp3', true]);
+    expect([fakes.temporaryFiles.read('file:///tmp/music.png'), handler.mediaItem.value?.artUri]).toEqual([
+      undefined,
+      undefined,
+    ]);
+
+    engine.media.loadMetadata(FAKE_TRACK_DURATION_MS);
+    await settle();
+    expect(handler.mediaItem.value?.artUri).toBeUndefined();
+    engine.media.timeUpdate(250);
+    await vi.waitFor(() => expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png'));
+  });
+
   it('only resumes the running playlist on the owning page', async () => {
     const { controller } = await loadedController();
     const { handler, engine } = await pressPlay(controller);
@@ -272,6 +291,9 @@ describe('end of the playlist', () => {
     made.controller.selectTrack(2);
     const started = await pressPlay(made.controller);
     made.controller.setSpeed(1.5);
+    // It plays: the default cover has gone out.
+    started.engine.media.timeUpdate(1);
+    await vi.waitFor(() => expect(started.handler.mediaItem.value?.artUri).toBeDefined());
     return { ...made, ...started };
   }
 
@@ -377,7 +399,8 @@ describe('a page opened while its route owns playback', () => {
     first.controller.close();
     const made = makeController(ROUTE);
     await made.controller.loadTracks(playlist(3));
-    await settle();
+    // It follows the playlist once it has sent the cover anew.
+    await vi.waitFor(() => expect(made.controller.state.isActivePlayer).toBe(true));
     return { ...made, ...started };
   }
 

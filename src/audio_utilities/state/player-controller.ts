@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, merge, Observable, take } from 'rxjs';
 import type { ContentSource } from '../../core/config/content-source';
 import { platform } from '../../platform';
 import { MediaItem } from '../../platform/audio/media-item';
@@ -26,6 +26,12 @@ export interface PlaybackSnapshot {
   readonly mediaItem: MediaItem | undefined;
   readonly queue: readonly MediaItem[];
   readonly playbackState: PlaybackState;
+}
+
+/** Once, when the handler's playback has started (its position moves on), or has failed. */
+function playbackStarted(handler: AppAudioHandler): Observable<unknown> {
+  const moving = handler.player.positionStream.pipe(filter((positionMs) => positionMs > 0));
+  return merge(moving, handler.errors).pipe(take(1));
 }
 
 const HANDLER_REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
@@ -75,6 +81,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   readonly #durationSlot = new SubscriptionSlot();
   readonly #positionSlot = new SubscriptionSlot();
   readonly #errorsSlot = new SubscriptionSlot();
+  readonly #coverSlot = new SubscriptionSlot();
 
   constructor(route: string, nowPlaying: NowPlayingController) {
     super(PlayerState.initial());
@@ -162,7 +169,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.#listen(this.#errorsSlot, handler.errors, (error) => this.#onHandlerError(error));
     this.play();
     this.#listenPlaying(handler);
-    await this.#coverArt.restart();
+    // The track comes first: the cover (the default one, then the track's own) follows once it plays.
+    this.#listen(this.#coverSlot, playbackStarted(handler), () =>
+      inBackground(this.#coverArt.restart(), 'Watching the cover art'),
+    );
   }
 
   play(): void {
@@ -226,6 +236,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       this.#durationSlot,
       this.#positionSlot,
       this.#errorsSlot,
+      this.#coverSlot,
     ]) {
       slot.cancel();
     }
@@ -240,6 +251,7 @@ export class PlayerController extends StateHolder<PlayerState> {
    */
   async #attach(): Promise<void> {
     this.#holder = AudioHandlerHolder.instance;
+    this.#coverSlot.cancel();
     const handler = this.handler;
     if (handler !== undefined) {
       const { speed, loopMode } = handler.player;
