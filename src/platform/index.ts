@@ -13,6 +13,7 @@ import { BrowserDevice, type Device } from './device/device';
 import { BrowserDeviceLocales, type DeviceLocales } from './device/device-locales';
 import { BrowserLifecycle, type Lifecycle } from './device/lifecycle';
 import { BrowserOrientation, type Orientation } from './device/orientation';
+import { pageIdle } from './device/page-idle';
 import { BrowserUrlLauncher, type UrlLauncher } from './device/url-launcher';
 import { type LazyFacility, lazyFacility } from './lazy-facility';
 import { BrowserHistoryPort, type HistoryPort } from './navigation/browser-history';
@@ -131,8 +132,11 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     ),
     backgroundTicks: new WorkerBackgroundTicks(),
     webViews: new BrowserWebViews(),
+    // The ads code loads once the first screen is done; an ad asked for before that waits for it.
     adsSdk: new BrowserAdsSdk(settings.adsServerUrl, () =>
-      import('./ads/house-ads').then(({ HouseAds }) => new HouseAds(settings.adsServerUrl, { http, history, clock })),
+      pageIdle()
+        .then(() => import('./ads/house-ads'))
+        .then(({ HouseAds }) => new HouseAds(settings.adsServerUrl, { http, history, clock })),
     ),
     consentForm: new DialogConsentForm(preferences, settings.adsPrivacyPolicyUrl),
     trackingAuthorization: new BrowserTrackingAuthorization(),
