@@ -68,8 +68,6 @@ export interface OpenAppOptions extends LaunchOptions {
 export interface LaunchOptions {
   /** Run in the page before any of the app's scripts, each on its own. */
   initScript?: (() => void) | readonly (() => void)[];
-  /** A page of the build other than the app's own, relative to the app's address. */
-  path?: string;
 }
 
 export interface OpenedApp extends AppPage {
@@ -108,11 +106,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 
 /** Starts the app again in a new page of `context`, as a later launch of the installed app would. */
 export function launchApp(context: BrowserContext, options: LaunchOptions = {}): Promise<AppPage> {
-  return openPage(context, new URL(options.path ?? '', inject('appUrl')).href, options.initScript);
+  return openPage(context, inject('appUrl'), options.initScript);
 }
 
 /**
- * Opens the journeys' views page at a phone size, with `query` (see e2e/views/views-main.tsx);
+ * Opens the journeys' own page at a phone size, with `query` (see e2e/views/views-main.tsx);
  * `window.views` drives it.
  */
 export async function openViews(query: Record<string, string> = {}): Promise<AppPage> {

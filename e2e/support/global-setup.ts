@@ -19,7 +19,7 @@ declare module 'vitest' {
     analyticsCollectorUrl: string;
     /** Base address of the ad-server stand-in (scripts/ads-server.mjs). */
     adServerUrl: string;
-    /** The journeys' own views page (e2e/views/), served apart from the app. */
+    /** The journeys' own page (e2e/views/), served apart from the app. */
     viewsUrl: string;
     /** Base address of the pages shown in web views (see web-pages-server.ts). */
     webPagesUrl: string;
@@ -28,8 +28,8 @@ declare module 'vitest' {
 
 /**
  * Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for,
- * with the error-report sink and the server of the pages shown in web views; serves the views page of
- * dist-e2e-views/ apart, on a port of its own.
+ * with the error-report sink and the server of the pages shown in web views; serves the journeys' own
+ * page of dist-e2e-views/ apart, on a port of its own.
  */
 export default async function setup(project: TestProject) {
   const standIns: {
