@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import type { ResultsKind } from '../views/views-api';
 import { StandInClient } from './stand-ins';
 
 /** The phone size the journeys run at. */
@@ -116,6 +117,11 @@ export function launchApp(context: BrowserContext, options: LaunchOptions = {}):
 export async function openViews(query: Record<string, string> = {}): Promise<AppPage> {
   const context = await newPhoneContext(launchedBrowser());
   return openPage(context, `${inject('viewsUrl')}?${new URLSearchParams(query)}`);
+}
+
+/** Shows search results of `kind` on the journeys' page, once its page on top has been built. */
+export async function showResults(page: Page, kind: ResultsKind): Promise<void> {
+  await expect.poll(() => page.evaluate((k) => window.views.showResults(k), kind)).toBe(true);
 }
 
 function launchedBrowser(): Browser {
