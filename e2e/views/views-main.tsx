@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { NowPlayingController } from '../../src/audio_utilities/state/now-playing-controller';
 import { NowPlayingControllerLookup } from '../../src/audio_utilities/state/now-playing-controller-lookup';
 import { registerActivityPages } from '../../src/core/app/activity-pages';
+import appRoot from '../../src/core/app/app-root.module.css';
 import { buildRouteTable } from '../../src/core/app/build-app';
 import { isRightToLeft, supportedLocales } from '../../src/core/app/supported-locales';
 import { AppConfigLookup } from '../../src/core/app-lookups';
@@ -228,7 +229,7 @@ render(
             of={GamificationServiceLookup}
             create={() => (promotion ? journeyPromotionService(config, promotion) : createGamificationService(config))}
           >
-            <div class="app" style={themeCssProperties(config.theme)}>
+            <div class={appRoot.app} style={themeCssProperties(config.theme)}>
               <NavigatorView navigator={navigator} />
             </div>
           </LookupProvider>
