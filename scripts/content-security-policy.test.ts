@@ -37,6 +37,7 @@ describe('contentSecurityPolicy', () => {
         'https://errors.invalid',
         'https://events.maker.invalid',
         'https://ads.invalid',
+        'https://velunor.invalid',
         CLOUD_STORE_ORIGIN,
       ],
       media: ["'self'", 'blob:', CLOUD_STORE_ORIGIN],

@@ -16,6 +16,9 @@ export const SERVICE_ADDRESS_SETTINGS: Readonly<Record<string, readonly ServiceD
   VITE_EVENT_SERVICE_BASE_URL: ['connect-src'],
   VITE_ANALYTICS_COLLECTOR_URL: ['connect-src'],
   VITE_ADS_SERVER_URL: ['connect-src', 'img-src'],
+  // Pages the web view shows: it asks the address whether it answers before it frames it.
+  VITE_PUBLISHER_WEBSITE: ['connect-src'],
+  VITE_PUBLISHER_TERMS_URL: ['connect-src'],
 };
 
 /** host:port of the cloud store's local stand-in; the real service when it is empty. */
