@@ -1,29 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { dashboardTile, imageLoaded, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
-
-/** Each dashboard by its own picture: the background of "START", the header picture of the menus. */
-const PICTURES = {
-  start: 'downloaded_assets/file_1683248299344.jpg',
-  mainMenu: 'downloaded_assets/file_1683182433792.jpg',
-  offlineMenu: 'downloaded_assets/file_1683248362931.jpg',
-  onlineMenu: 'downloaded_assets/file_1683248382213.jpg',
-} as const;
-
-/** Waits until the dashboard of `picture` is on top, its picture shown, and it has entered. */
-async function expectDashboard(page: Page, picture: string): Promise<void> {
-  const image = shownDashboard(page).locator(`img[src="${picture}"]`);
-  await image.waitFor();
-  await expect.poll(() => imageLoaded(image)).toBe(true);
-  await routesSettled(page);
-}
+import { dashboardTile, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { DASHBOARD_PICTURES, expectDashboard } from './support/dashboards';
 
 /** Opens the app and taps through "START" to "MENU UTAMA". */
 async function openMainMenu() {
   const app = await openApp();
-  await expectDashboard(app.page, PICTURES.start);
+  await expectDashboard(app.page, DASHBOARD_PICTURES.start);
   await dashboardTile(app.page, 'MENU UTAMA').click();
-  await expectDashboard(app.page, PICTURES.mainMenu);
+  await expectDashboard(app.page, DASHBOARD_PICTURES.mainMenu);
   return app;
 }
 
@@ -35,12 +20,12 @@ const bottomBar = (page: Page) => shownDashboard(page).getByRole('navigation', {
 describe('dashboards', () => {
   test('"START" shows only its picture, and a tap on it opens "MENU UTAMA"', async () => {
     const { page, pageErrors } = await openApp();
-    await expectDashboard(page, PICTURES.start);
+    await expectDashboard(page, DASHBOARD_PICTURES.start);
     expect(await header(page).count()).toBe(0);
     await saveScreenshot(page, 'dashboard-start');
 
     await page.mouse.click(195, 300);
-    await expectDashboard(page, PICTURES.mainMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.mainMenu);
     await expect.poll(() => headerHeight(page)).toBe(250);
     await saveScreenshot(page, 'dashboard-main-menu');
     expect(pageErrors).toEqual([]);
@@ -49,15 +34,15 @@ describe('dashboards', () => {
   test('the main menu\'s tiles open "MENU OFFLINE" and "MENU ONLINE"', async () => {
     const { page, pageErrors } = await openMainMenu();
     await dashboardTile(page, 'OFFLINE').click();
-    await expectDashboard(page, PICTURES.offlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
     await shownDashboard(page).getByRole('heading', { name: 'ALBUM OFFLINE' }).waitFor();
     for (const album of ['PLAYLIST 1', 'PLAYLIST 2', 'PLAYLIST 3']) await dashboardTile(page, album).waitFor();
     await saveScreenshot(page, 'dashboard-offline');
 
     await page.goBack();
-    await expectDashboard(page, PICTURES.mainMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.mainMenu);
     await dashboardTile(page, 'ONLINE').click();
-    await expectDashboard(page, PICTURES.onlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.onlineMenu);
     await shownDashboard(page).getByRole('heading', { name: 'ALBUM ONLINE' }).waitFor();
     for (const album of ['PLAYLIST 4', 'PLAYLIST 5', 'PLAYLIST 6']) await dashboardTile(page, album).waitFor();
     await saveScreenshot(page, 'dashboard-online');
@@ -66,13 +51,13 @@ describe('dashboards', () => {
 
   test('the bottom bar switches between the album dashboards', async () => {
     const { page, pageErrors } = await openApp();
-    await expectDashboard(page, PICTURES.start);
+    await expectDashboard(page, DASHBOARD_PICTURES.start);
     await bottomBar(page).getByRole('button', { name: 'ONLINE' }).click();
-    await expectDashboard(page, PICTURES.onlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.onlineMenu);
     expect(await bottomBar(page).getByRole('button', { name: 'ONLINE' }).getAttribute('aria-current')).toBe('page');
 
     await bottomBar(page).getByRole('button', { name: 'OFFLINE' }).click();
-    await expectDashboard(page, PICTURES.offlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
     expect(await bottomBar(page).getByRole('button', { name: 'OFFLINE' }).getAttribute('aria-current')).toBe('page');
     expect(await bottomBar(page).getByRole('button', { name: 'ONLINE' }).getAttribute('aria-current')).toBeNull();
     expect(pageErrors).toEqual([]);
@@ -89,7 +74,7 @@ describe('dashboards', () => {
 
     await page.goBack();
     await drawer.waitFor({ state: 'detached' });
-    await expectDashboard(page, PICTURES.mainMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.mainMenu);
     expect(pageErrors).toEqual([]);
   });
 
@@ -97,7 +82,7 @@ describe('dashboards', () => {
   test('the bottom bar puts its tabs at its padded ends; header picture and headings carry no shade; the drawer header ends in a 0.75 line', async () => {
     const { page, pageErrors } = await openMainMenu();
     await dashboardTile(page, 'OFFLINE').click();
-    await expectDashboard(page, PICTURES.offlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
 
     const bar = (await bottomBar(page).boundingBox())!;
     const tabs = await bottomBar(page)
@@ -127,7 +112,7 @@ describe('dashboards', () => {
   test('the header collapses as the tiles scroll, scrolls away, and expands again; the offset is kept under a covering page', async () => {
     const { page, pageErrors } = await openMainMenu();
     await dashboardTile(page, 'OFFLINE').click();
-    await expectDashboard(page, PICTURES.offlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
     await expect.poll(() => headerHeight(page)).toBe(250);
 
     await page.mouse.move(195, 600);
@@ -139,7 +124,7 @@ describe('dashboards', () => {
     await header(page).getByRole('button', { name: 'About' }).click();
     await page.getByRole('main', { name: 'About page' }).waitFor();
     await page.goBack();
-    await expectDashboard(page, PICTURES.offlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
     await expect.poll(() => headerHeight(page)).toBe(130);
 
     await page.mouse.wheel(0, 100);

@@ -1,22 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { dashboardTile, imageLoaded, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
+import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
+import { DASHBOARD_PICTURES, expectDashboard } from './support/dashboards';
 import { control, openAlbum, player } from './support/player';
-
-/** Each dashboard by its own picture: the background of "START", the header picture of the menus. */
-const PICTURES = {
-  start: 'downloaded_assets/file_1683248299344.jpg',
-  mainMenu: 'downloaded_assets/file_1683182433792.jpg',
-  offlineMenu: 'downloaded_assets/file_1683248362931.jpg',
-} as const;
-
-/** Waits until the dashboard of `picture` is on top, its picture shown, and no page enters or leaves. */
-async function expectDashboard(page: Page, picture: string): Promise<void> {
-  const image = shownDashboard(page).locator(`img[src="${picture}"]`);
-  await image.waitFor();
-  await expect.poll(() => imageLoaded(image)).toBe(true);
-  await routesSettled(page);
-}
 
 /** Two taps on the middle of `target`, 150 ms apart, as a quick double tap by a finger. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
@@ -36,26 +22,26 @@ describe('navigation', () => {
       what: '"OFFLINE" on "MENU UTAMA" opens "MENU OFFLINE" once',
       open: (page: Page) => dashboardTile(page, 'MENU UTAMA').click(),
       target: (page: Page) => dashboardTile(page, 'OFFLINE'),
-      endsOn: PICTURES.offlineMenu,
-      backTo: PICTURES.mainMenu,
+      endsOn: DASHBOARD_PICTURES.offlineMenu,
+      backTo: DASHBOARD_PICTURES.mainMenu,
     },
     {
       what: '"START" opens "MENU UTAMA" once',
       open: async () => {},
       target: (page: Page) => dashboardTile(page, 'MENU UTAMA'),
-      endsOn: PICTURES.mainMenu,
-      backTo: PICTURES.start,
+      endsOn: DASHBOARD_PICTURES.mainMenu,
+      backTo: DASHBOARD_PICTURES.start,
     },
     {
       what: "the player's Back pops once and opens no drawer",
       open: (page: Page) => openAlbum(page, 'OFFLINE', 'PLAYLIST 1'),
       target: (page: Page) => control(page, 'Back'),
-      endsOn: PICTURES.offlineMenu,
-      backTo: PICTURES.mainMenu,
+      endsOn: DASHBOARD_PICTURES.offlineMenu,
+      backTo: DASHBOARD_PICTURES.mainMenu,
     },
   ])('a double tap on $what', async ({ open, target, endsOn, backTo }) => {
     const { page, pageErrors } = await openApp();
-    await expectDashboard(page, PICTURES.start);
+    await expectDashboard(page, DASHBOARD_PICTURES.start);
     await open(page);
     await routesSettled(page);
 
@@ -72,7 +58,7 @@ describe('navigation', () => {
 
   test('a pushed page fades in with a slight rise, and appears at once for a user who prefers reduced motion', async () => {
     const { page, pageErrors } = await openApp();
-    await expectDashboard(page, PICTURES.start);
+    await expectDashboard(page, DASHBOARD_PICTURES.start);
     const enteringAnimations = () =>
       page.evaluate(
         () =>
@@ -84,29 +70,29 @@ describe('navigation', () => {
 
     await dashboardTile(page, 'MENU UTAMA').click();
     await expect.poll(enteringAnimations).toBe(1);
-    await expectDashboard(page, PICTURES.mainMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.mainMenu);
     await saveScreenshot(page, 'navigation-entered');
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await dashboardTile(page, 'OFFLINE').click();
     await page.locator('[aria-busy="true"]').waitFor({ state: 'attached' });
     expect(await enteringAnimations()).toBe(0);
-    await expectDashboard(page, PICTURES.offlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
     expect(pageErrors).toEqual([]);
   });
 
   test('Escape closes the drawer, a menu opened with the mouse, the sleep-timer picker and pages, but not the last page', async () => {
     const { page, pageErrors } = await openApp();
     await dashboardTile(page, 'MENU UTAMA').click();
-    await expectDashboard(page, PICTURES.mainMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.mainMenu);
     await shownDashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).waitFor();
     await pressEscape(page);
     await drawer(page).waitFor({ state: 'detached' });
-    await expectDashboard(page, PICTURES.mainMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.mainMenu);
 
     await dashboardTile(page, 'OFFLINE').click();
-    await expectDashboard(page, PICTURES.offlineMenu);
+    await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
     await dashboardTile(page, 'PLAYLIST 1').click();
     await player(page).waitFor();
     await routesSettled(page);
@@ -125,12 +111,12 @@ describe('navigation', () => {
     await picker.waitFor({ state: 'detached' });
     expect(await player(page).count()).toBe(1);
 
-    for (const picture of [PICTURES.offlineMenu, PICTURES.mainMenu, PICTURES.start]) {
+    for (const picture of [DASHBOARD_PICTURES.offlineMenu, DASHBOARD_PICTURES.mainMenu, DASHBOARD_PICTURES.start]) {
       await pressEscape(page);
       await expectDashboard(page, picture);
     }
     await pressEscape(page);
-    await expectDashboard(page, PICTURES.start);
+    await expectDashboard(page, DASHBOARD_PICTURES.start);
     expect(pageErrors).toEqual([]);
   });
 
@@ -143,7 +129,7 @@ describe('navigation', () => {
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
 
     await page.reload();
-    await expectDashboard(page, PICTURES.start);
+    await expectDashboard(page, DASHBOARD_PICTURES.start);
     await page.goBack();
     expect(page.url()).toBe(before);
     expect(pageErrors).toEqual([]);

@@ -1,9 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { imageLoaded, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { openApp, saveScreenshot } from './support/browser';
+import { DASHBOARD_PICTURES, expectDashboard } from './support/dashboards';
 import { audio, control, openAlbum, watchAudio } from './support/player';
-
-/** The picture of "START". */
-const START_PICTURE = 'downloaded_assets/file_1683248299344.jpg';
 
 describe('offline', () => {
   test('after one visit the app starts without network and plays the packaged album "PLAYLIST 1"', async () => {
@@ -13,9 +11,7 @@ describe('offline', () => {
 
     await page.context().setOffline(true);
     await page.reload();
-    const picture = shownDashboard(page).locator(`img[src="${START_PICTURE}"]`);
-    await picture.waitFor();
-    await expect.poll(() => imageLoaded(picture)).toBe(true);
+    await expectDashboard(page, DASHBOARD_PICTURES.start);
     await saveScreenshot(page, 'offline-start');
 
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');

@@ -1,13 +1,19 @@
 import { readdirSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../src/core/generated/packaged-tracks';
 import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
-import { audio, control, openAlbum, player, watchAudio } from './support/player';
+import {
+  audio,
+  control,
+  openAlbum,
+  PLAYLIST_1_TRACKS,
+  player,
+  playlistRows,
+  trackTitle,
+  watchAudio,
+} from './support/player';
 
-/** The tracks of the packaged album "PLAYLIST 1", in play order. */
-const PLAYLIST_1 = PACKAGED_TRACKS.filter((track) => track.route === PACKAGED_PLAYLIST_ROUTES[0]);
-const assetPath = (n: number) => `downloaded_assets${PLAYLIST_1[n]!.route}/${PLAYLIST_1[n]!.file}`;
+const assetPath = (n: number) => `downloaded_assets${PLAYLIST_1_TRACKS[n]!.route}/${PLAYLIST_1_TRACKS[n]!.file}`;
 /** The track titles of the cloud album "PLAYLIST 4": its files in the stand-in's seed folder, without ".mp3". */
 const PLAYLIST_4 = readdirSync('scripts/cloud-albums/ALBUM 4 ( LAGU DIMAS ARUNIKA FULL ALBUM )')
   .sort()
@@ -27,8 +33,6 @@ function watchMessageBars(): void {
 }
 
 const shownBars = (page: Page) => page.evaluate(() => (window as unknown as { shownBars: string[] }).shownBars);
-const title = (page: Page) => player(page).getByRole('heading', { level: 2 });
-const rows = (page: Page) => player(page).getByRole('list', { name: 'Playlist' }).getByRole('button');
 const errorView = (page: Page) => player(page).getByRole('alert');
 const mediaSessionArtwork = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((art) => art.src) ?? []);
@@ -75,20 +79,20 @@ describe('playback that goes wrong', () => {
     });
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
     await control(page, 'Playlist').click();
-    await rows(page).nth(3).click();
+    await playlistRows(page).nth(3).click();
     await control(page, 'Playlist').click();
-    await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[3]!.title);
+    await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1_TRACKS[3]!.title);
 
     await control(page, 'Play').click();
     await control(page, 'Next').click();
     await expect.poll(async () => (await audio(page))?.playingEvents ?? 0).toBeGreaterThan(0);
     expect((await audio(page))!.src).toContain(assetPath(4));
-    await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[4]!.title);
+    await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1_TRACKS[4]!.title);
     await answerTrack4?.();
     const at = (await audio(page))!.currentTime;
     await expect.poll(async () => (await audio(page))!.currentTime).toBeGreaterThan(at + 0.5);
     expect((await audio(page))!.src).toContain(assetPath(4));
-    expect(await title(page).textContent()).toBe(PLAYLIST_1[4]!.title);
+    expect(await trackTitle(page).textContent()).toBe(PLAYLIST_1_TRACKS[4]!.title);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
@@ -104,7 +108,7 @@ describe('playback that goes wrong', () => {
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
     await control(page, 'Play').click();
     await expect.poll(() => shownBars(page)).toEqual(['An error has occurred while trying to play audio tack']);
-    await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[1]!.title);
+    await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1_TRACKS[1]!.title);
     await control(page, 'Play').waitFor();
     await saveScreenshot(page, 'player-track-error');
 
@@ -151,12 +155,12 @@ describe('playback that goes wrong', () => {
     await control(page, 'Next').click();
     await expect.poll(() => shownBars(page)).toEqual(['Failed to get audio track. Is the device online?.']);
     await control(page, 'Play').waitFor();
-    expect(await title(page).textContent()).toBe(PLAYLIST_4[1]);
+    expect(await trackTitle(page).textContent()).toBe(PLAYLIST_4[1]);
     await saveScreenshot(page, 'player-network-lost');
     // Nothing goes on by itself: no rewind to the first track, no further message.
     await page.waitForTimeout(1_500);
     expect(await shownBars(page)).toHaveLength(1);
-    expect(await title(page).textContent()).toBe(PLAYLIST_4[1]);
+    expect(await trackTitle(page).textContent()).toBe(PLAYLIST_4[1]);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

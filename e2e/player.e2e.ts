@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../src/core/generated/packaged-tracks';
 import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
-import { audio, control, openAlbum, player, watchAudio } from './support/player';
+import {
+  audio,
+  control,
+  openAlbum,
+  PLAYLIST_1_TRACKS,
+  player,
+  playlistRows,
+  trackTitle,
+  watchAudio,
+} from './support/player';
 
-/** The tracks of the packaged album "PLAYLIST 1", in play order. */
-const PLAYLIST_1_TRACKS = PACKAGED_TRACKS.filter((track) => track.route === PACKAGED_PLAYLIST_ROUTES[0]);
+/** The titles of the packaged album "PLAYLIST 1", in play order. */
 const PLAYLIST_1 = PLAYLIST_1_TRACKS.map((track) => track.title);
 
 function mediaSession(page: Page) {
@@ -15,8 +22,6 @@ function mediaSession(page: Page) {
   }));
 }
 
-const title = (page: Page) => player(page).getByRole('heading', { level: 2 });
-const rows = (page: Page) => player(page).getByRole('list', { name: 'Playlist' }).getByRole('button');
 const slider = (page: Page) => player(page).getByRole('slider', { name: 'Playback position' });
 
 /** Clicks the seek bar at a fraction of its width. */
@@ -30,12 +35,12 @@ describe('the player page', () => {
   test('"PLAYLIST 1" lists its six tracks, plays, skips, seeks, changes speed and repeats', async () => {
     const { page, pageErrors } = await openApp({ initScript: watchAudio });
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
-    await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[0]);
+    await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1[0]);
     await saveScreenshot(page, 'player-loaded');
 
     await control(page, 'Playlist').click();
     await expect
-      .poll(() => rows(page).allTextContents())
+      .poll(() => playlistRows(page).allTextContents())
       .toEqual(PLAYLIST_1_TRACKS.map((track) => `${track.title} - ${track.artist}`));
     await saveScreenshot(page, 'player-playlist');
     await control(page, 'Playlist').click();
@@ -49,7 +54,7 @@ describe('the player page', () => {
     await saveScreenshot(page, 'player-playing');
 
     await control(page, 'Next').click();
-    await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[1]);
+    await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1[1]);
     await expect.poll(async () => (await mediaSession(page)).title).toBe(PLAYLIST_1[1]);
     expect(await control(page, 'Previous').isEnabled()).toBe(true);
 
@@ -71,7 +76,7 @@ describe('the player page', () => {
     await expect
       .poll(async () => (await audio(page))!.currentTime, { timeout: 10_000 })
       .toBeLessThan(durationSeconds * 0.5);
-    expect(await title(page).textContent()).toBe(PLAYLIST_1[1]);
+    expect(await trackTitle(page).textContent()).toBe(PLAYLIST_1[1]);
     expect((await audio(page))!).toMatchObject({ src: repeatedSrc, paused: false });
     await saveScreenshot(page, 'player-repeat');
 
@@ -88,7 +93,7 @@ describe('the player page', () => {
     await control(page, 'Play').click();
     await control(page, 'Pause').waitFor();
     await control(page, 'Next').click();
-    await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[1]);
+    await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1[1]);
 
     await player(page).getByRole('button', { name: 'Back' }).click();
     await shownDashboard(page).waitFor();
@@ -97,7 +102,7 @@ describe('the player page', () => {
     await dashboardTile(page, 'PLAYLIST 1').click();
     await player(page).waitFor();
     await routesSettled(page);
-    await expect.poll(() => title(page).textContent()).toBe(PLAYLIST_1[1]);
+    await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1[1]);
     await control(page, 'Pause').waitFor();
     expect(await control(page, 'Repeat').isEnabled()).toBe(true);
     const at = (await audio(page))!.currentTime;
@@ -110,8 +115,8 @@ describe('the player page', () => {
     const { page, pageErrors } = await openApp({ initScript: watchAudio });
     await openAlbum(page, 'ONLINE', 'PLAYLIST 4');
     await control(page, 'Playlist').click();
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
-    const listed = await rows(page).allTextContents();
+    await expect.poll(() => playlistRows(page).count()).toBeGreaterThan(0);
+    const listed = await playlistRows(page).allTextContents();
     await control(page, 'Playlist').click();
 
     await control(page, 'Play').click();
@@ -129,7 +134,7 @@ describe('the player page', () => {
     await player(page).waitFor();
     await routesSettled(page);
     await control(page, 'Playlist').click();
-    await expect.poll(() => rows(page).allTextContents()).toEqual(listed);
+    await expect.poll(() => playlistRows(page).allTextContents()).toEqual(listed);
     await saveScreenshot(page, 'player-cloud-offline');
     expect(pageErrors).toEqual([]);
   });

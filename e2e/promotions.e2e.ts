@@ -1,11 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { type AppPage, openApp, PHONE_VIEWPORT, routesSettled, saveScreenshot } from './support/browser';
+import { type AppPage, openViews, PHONE_VIEWPORT, routesSettled, saveScreenshot } from './support/browser';
 
-/** The harness page: a page frame whose promotion slot shows `kind`, opening the journeys' promotion page. */
-async function openHarness(query: Record<string, string>): Promise<AppPage> {
-  const search = new URLSearchParams({ ...query, page: `${inject('webPagesUrl')}/promotion.html` });
-  const app = await openApp({ path: `harness/promotion.html?${search}` });
+/** The journeys' page on a page frame whose promotion slot shows `promotion`, opening the journeys' promotion page. */
+async function openPromotion(query: { promotion: 'banner' | 'icon'; location?: string }): Promise<AppPage> {
+  const app = await openViews({ ...query, page: `${inject('webPagesUrl')}/promotion.html` });
   await routesSettled(app.page);
   return app;
 }
@@ -24,7 +23,7 @@ const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setT
 
 describe('promotions', () => {
   test('the banner sits under the top of the page, lets taps beside it through, and its button opens the dialog', async () => {
-    const { page, pageErrors } = await openHarness({ kind: 'banner' });
+    const { page, pageErrors } = await openPromotion({ promotion: 'banner' });
     const card = page.getByRole('region', { name: 'Daily prize' });
     await card.waitFor();
     expect(Math.round((await card.boundingBox())!.y)).toBe(100);
@@ -44,7 +43,7 @@ describe('promotions', () => {
   });
 
   test('the dialog closes when its page calls "closeWebView", and not on the same message from another window', async () => {
-    const { page, pageErrors } = await openHarness({ kind: 'banner' });
+    const { page, pageErrors } = await openPromotion({ promotion: 'banner' });
     await page.getByRole('button', { name: 'Take part' }).click();
     const frame = await promotionFrame(page);
 
@@ -64,7 +63,7 @@ describe('promotions', () => {
   test.each(['left', 'right'])(
     'the icon on the %s of its caption sits over the bottom, and a tap on it opens the dialog',
     async (location) => {
-      const { page, pageErrors } = await openHarness({ kind: 'icon', location });
+      const { page, pageErrors } = await openPromotion({ promotion: 'icon', location });
       const icon = page.getByRole('button', { name: 'Daily prize' });
       await icon.waitFor();
       await expect

@@ -1,9 +1,7 @@
 import { expect, test } from 'vitest';
-import { dashboardTile, openApp, saveScreenshot, shownDashboard } from './support/browser';
+import { dashboardTile, openApp, saveScreenshot } from './support/browser';
+import { DASHBOARD_PICTURES, expectDashboard } from './support/dashboards';
 import { StandInClient } from './support/stand-ins';
-
-/** The header picture of "MENU UTAMA". */
-const MAIN_MENU_PICTURE = 'downloaded_assets/file_1683182433792.jpg';
 
 test('with a due date in the past the "Rate app" dialog shows; "MAYBE LATER" postpones it and no second one comes', async () => {
   const client = new StandInClient();
@@ -31,7 +29,7 @@ test('with a due date in the past the "Rate app" dialog shows; "MAYBE LATER" pos
   expect(Number(dueDate)).toBeGreaterThan(closedAt);
 
   await dashboardTile(page, 'MENU UTAMA').click();
-  await shownDashboard(page).locator(`img[src="${MAIN_MENU_PICTURE}"]`).waitFor();
+  await expectDashboard(page, DASHBOARD_PICTURES.mainMenu);
   // Several page builds and their checks have run; none opened another dialog.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);

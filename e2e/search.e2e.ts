@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { imageLoaded, openApp, openViews, saveScreenshot, shownDashboard } from './support/browser';
+import { imageLoaded, openApp, openViews, saveScreenshot, shownDashboard, showResults } from './support/browser';
 import { openAlbum, player } from './support/player';
-import type { ResultsKind } from './views/views-api';
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const results = (page: Page) => page.getByRole('region', { name: 'Search results' });
-/** Shows results of `kind` on the page on top, once that page has been built. */
-const showResults = (page: Page, kind: ResultsKind) =>
-  expect.poll(() => page.evaluate((k) => window.views.showResults(k), kind)).toBe(true);
 /** The rows of the shown results and what leads each: a picture that loaded, the error icon, or nothing. */
 const resultRows = (page: Page) =>
   results(page)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openViews, saveScreenshot } from './support/browser';
+import { openViews, saveScreenshot, showResults } from './support/browser';
 
 const productPage = (page: Page) => page.getByRole('main', { name: 'Eccommerce product page' });
 const settingsButton = (page: Page) => page.getByRole('button', { name: 'Shop settings' }).last();
@@ -8,7 +8,7 @@ const popover = (page: Page) => page.getByRole('dialog', { name: 'Shop settings'
 
 /** From the search results of the about page to the page of the result "Album T-shirt". */
 async function openProduct(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.views.showResults('list'))).toBe(true);
+  await showResults(page, 'list');
   await page
     .getByRole('region', { name: 'Search results' })
     .getByRole('button', { name: /^Album T-shirt/ })

@@ -1,3 +1,3 @@
-import type { StandInServer } from './event-service-server.mjs';
+import type { StandInServer } from './stand-in-http.mjs';
 
 export function startAdServer(options?: { port?: number }): Promise<StandInServer>;

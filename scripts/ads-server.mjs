@@ -8,7 +8,15 @@
 //   PUT /stand-in/failing[?client=<tag>]   body "true" or "false": ad requests of that client (without
 //                                          a tag: of every other client) answer 503, so every load fails
 //   GET /stand-in/received[?client=<tag>]  {"requests": [{"client", "path", "query"}]} of that client
-import { CORS_HEADERS, clientTagOf, listen, readText, sendJson } from './stand-in-http.mjs';
+import {
+  CORS_HEADERS,
+  clientTagOf,
+  entriesOfClient,
+  listen,
+  readText,
+  sendJson,
+  sendStatus,
+} from './stand-in-http.mjs';
 
 const ADS = {
   interstitial: { adId: 'house-interstitial-1', imageUrl: '/creatives/interstitial.svg' },
@@ -61,12 +69,12 @@ export async function startAdServer({ port = 0 } = {}) {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const client = clientTagOf(request);
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS).end();
+      sendStatus(response, 204);
     } else if (request.method === 'GET' && url.pathname.startsWith('/v1/ads/')) {
       requests.push({ client, path: url.pathname, query: [...url.searchParams.entries()] });
       const ad = ADS[url.pathname.slice('/v1/ads/'.length)];
-      if (!ad) response.writeHead(404, CORS_HEADERS).end();
-      else if (failing(client)) response.writeHead(503, CORS_HEADERS).end();
+      if (!ad) sendStatus(response, 404);
+      else if (failing(client)) sendStatus(response, 503);
       else sendJson(response, 200, { ...ad, imageUrl: `${ad.imageUrl}?served=${++served}` });
     } else if (request.method === 'GET' && CREATIVES.has(url.pathname)) {
       requests.push({ client, path: url.pathname, query: [] });
@@ -79,12 +87,11 @@ export async function startAdServer({ port = 0 } = {}) {
       if (tag === null) failingByDefault = fail;
       else if (fail) failingClients.add(tag);
       else failingClients.delete(tag);
-      response.writeHead(204, CORS_HEADERS).end();
+      sendStatus(response, 204);
     } else if (request.method === 'GET' && url.pathname === '/stand-in/received') {
-      const tag = url.searchParams.get('client');
-      sendJson(response, 200, { requests: requests.filter((entry) => tag === null || entry.client === tag) });
+      sendJson(response, 200, { requests: entriesOfClient(url, requests) });
     } else {
-      response.writeHead(404, CORS_HEADERS).end();
+      sendStatus(response, 404);
     }
   };
   return listen(handle, port);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAdServer } from './ads-server.mjs';
-import type { StandInServer } from './event-service-server.mjs';
+import type { StandInServer } from './stand-in-http.mjs';
 
 const agent = (tag?: string) => ({
   'User-Agent': `Mozilla/5.0 (Linux; Android 14)${tag ? ` stand-in-client/${tag}` : ''}`,

@@ -1,20 +1,15 @@
+import type { StandInServer } from './stand-in-http.mjs';
+
 export const DEFAULT_PORT: number;
 export const DEFAULT_HOST: string;
 export const DEFAULT_ROOT: string;
-
-export interface CloudStorageServer {
-  readonly port: number;
-  /** "http://host:port" */
-  readonly origin: string;
-  close(): Promise<void>;
-}
 
 export function startCloudStorageServer(options: {
   bucket: string;
   root?: string;
   host?: string;
   port?: number;
-}): Promise<CloudStorageServer>;
+}): Promise<StandInServer>;
 
 export function readBucketFromEnv(envFile?: string): Promise<string | undefined>;
 export function objectFilePath(root: string, name: string): string | undefined;

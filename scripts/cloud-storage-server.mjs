@@ -8,9 +8,9 @@
 // scripts/cloud-albums/. Only regular files inside the seed folder are ever served.
 import { createHash } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
-import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { listen } from './stand-in-http.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_PORT = 9199;
@@ -280,27 +280,15 @@ export async function startCloudStorageServer({
   const realRoot = await fs.realpath(root).catch(() => {
     throw new Error(`The seed folder ${root} does not exist`);
   });
-  const server = createServer((req, res) => {
-    handle(req, res, { bucket, realRoot }).catch(() => {
-      if (!res.headersSent) sendError(res, corsHeaders(req), 500, 'Internal error.');
-      else res.destroy();
-    });
-  });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(undefined));
-  });
-  const address = server.address();
-  const actualPort = typeof address === 'object' && address !== null ? address.port : port;
-  return {
-    port: actualPort,
-    origin: `http://${host}:${actualPort}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve(undefined));
-        server.closeAllConnections();
+  return listen(
+    (req, res) =>
+      handle(req, res, { bucket, realRoot }).catch(() => {
+        if (!res.headersSent) sendError(res, corsHeaders(req), 500, 'Internal error.');
+        else res.destroy();
       }),
-  };
+    port,
+    host,
+  );
 }
 
 function parseArgs(argv) {

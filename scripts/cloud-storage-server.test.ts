@@ -5,13 +5,14 @@ import path from 'node:path';
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectStorageEmulator, getDownloadURL, getStorage, listAll, ref } from 'firebase/storage';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type CloudStorageServer, parseRange, startCloudStorageServer } from './cloud-storage-server.mjs';
+import { parseRange, startCloudStorageServer } from './cloud-storage-server.mjs';
+import type { StandInServer } from './stand-in-http.mjs';
 
 const BUCKET = 'stand-in-test.appspot.com';
 const track = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
 
 let seed: string;
-let server: CloudStorageServer;
+let server: StandInServer;
 let app: FirebaseApp;
 
 beforeAll(async () => {

@@ -1,10 +1,5 @@
-export const DEFAULT_PING_REPLY: string;
+import type { StandInServer } from './stand-in-http.mjs';
 
-export interface StandInServer {
-  readonly port: number;
-  /** "http://host:port" */
-  readonly origin: string;
-  close(): Promise<void>;
-}
+export const DEFAULT_PING_REPLY: string;
 
 export function startEventServiceServer(options: { signingKey: string; port?: number }): Promise<StandInServer>;

@@ -7,7 +7,15 @@
 // Each recorded request holds its query as [key, value] pairs in order; a report also holds
 // "signatureValid". The signing key is never printed nor answered.
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { CORS_HEADERS, clientTagOf, listen, readText, sendJson } from './stand-in-http.mjs';
+import {
+  CORS_HEADERS,
+  clientTagOf,
+  entriesOfClient,
+  listen,
+  readText,
+  sendJson,
+  sendStatus,
+} from './stand-in-http.mjs';
 
 export const DEFAULT_PING_REPLY = '{"isEnabled": true, "interstitialDelay": 120000}';
 
@@ -41,7 +49,7 @@ export async function startEventServiceServer({ signingKey, port = 0 }) {
     const client = clientTagOf(request);
     const query = [...url.searchParams.entries()];
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS).end();
+      sendStatus(response, 204);
     } else if (request.method === 'GET' && url.pathname === '/v3/ping/') {
       pings.push({ client, query });
       const reply = (client === undefined ? undefined : replies.get(client)) ?? defaultReply;
@@ -49,19 +57,17 @@ export async function startEventServiceServer({ signingKey, port = 0 }) {
     } else if (request.method === 'GET' && url.pathname === '/v3/event/') {
       const valid = signatureValid(signingKey, query);
       reports.push({ client, query, signatureValid: valid });
-      response.writeHead(valid ? 204 : 403, CORS_HEADERS).end();
+      sendStatus(response, valid ? 204 : 403);
     } else if (request.method === 'PUT' && url.pathname === '/stand-in/ping-reply') {
       const reply = await readText(request);
       const tag = url.searchParams.get('client');
       if (tag === null) defaultReply = reply;
       else replies.set(tag, reply);
-      response.writeHead(204, CORS_HEADERS).end();
+      sendStatus(response, 204);
     } else if (request.method === 'GET' && url.pathname === '/stand-in/received') {
-      const tag = url.searchParams.get('client');
-      const mine = (entry) => tag === null || entry.client === tag;
-      sendJson(response, 200, { pings: pings.filter(mine), reports: reports.filter(mine) });
+      sendJson(response, 200, { pings: entriesOfClient(url, pings), reports: entriesOfClient(url, reports) });
     } else {
-      response.writeHead(404, CORS_HEADERS).end();
+      sendStatus(response, 404);
     }
   };
   return listen(handle, port);

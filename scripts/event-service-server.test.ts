@@ -4,7 +4,8 @@ import { EventServiceConfig } from '../src/core/config/event-service-config';
 import { installPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/testing/fake-platform';
 import { EventServiceClient } from '../src/services/event-service/event-service-client';
-import { DEFAULT_PING_REPLY, type StandInServer, startEventServiceServer } from './event-service-server.mjs';
+import { DEFAULT_PING_REPLY, startEventServiceServer } from './event-service-server.mjs';
+import type { StandInServer } from './stand-in-http.mjs';
 
 const SIGNING_KEY = '0badcafe';
 const APP_KEY = '3f6c2a1e-8b4d-4c7a-9e21-5d0b7f3a6c48';

@@ -1,4 +1,4 @@
-// Small helpers shared by the JSON stand-ins: listening, bodies, the client tag of a request.
+// Small helpers shared by the stand-ins: listening, bodies, answers, the client tag of a request.
 import { createServer } from 'node:http';
 
 export const CORS_HEADERS = {
@@ -15,6 +15,12 @@ export function clientTagOf(request) {
   return /\bstand-in-client\/(\S+)/.exec(request.headers['user-agent'] ?? '')?.[1];
 }
 
+/** The recorded `entries` of the client that the query's `client` names; all of them without one. */
+export function entriesOfClient(url, entries) {
+  const tag = url.searchParams.get('client');
+  return entries.filter((entry) => tag === null || entry.client === tag);
+}
+
 export async function readText(request) {
   const chunks = [];
   for await (const chunk of request) chunks.push(chunk);
@@ -26,7 +32,15 @@ export function sendJson(response, status, value) {
   response.end(JSON.stringify(value));
 }
 
-/** Listens on 127.0.0.1; resolves to `{ port, origin, close }`. `port` 0 picks a free port. */
+/** An answer of `status` without a body. */
+export function sendStatus(response, status) {
+  response.writeHead(status, CORS_HEADERS).end();
+}
+
+/**
+ * Listens on `host` (127.0.0.1 by default); resolves to `{ port, origin, close }`. `port` 0 picks
+ * a free port. A request whose handling fails is answered 400.
+ */
 export async function listen(handle, port, host = '127.0.0.1') {
   const server = createServer((request, response) => {
     handle(request, response).catch(() => {

@@ -12,10 +12,8 @@ echo "== unit tests"
 npx vitest run
 echo "== production build (settings of the local stand-ins: .env.e2e)"
 npx vite build --mode e2e --outDir dist-e2e --emptyOutDir
-echo "== the journeys' views page, built apart from the app"
+echo "== the journeys' own page, built apart from the app"
 npx vite build --config e2e/views/vite.config.ts --mode e2e --logLevel warn
-echo "== the journeys' promotion harness page"
-npx vite build --mode e2e --config e2e/harness/vite.config.ts
 echo "== browser journeys"
 # The journeys' stand-ins use fixed ports: runs from several checkouts on one machine take turns.
 if command -v flock >/dev/null 2>&1; then

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import type { ResultsKind } from '../views/views-api';
 import { StandInClient } from './stand-ins';
 
 /** The phone size the journeys run at. */
@@ -68,8 +69,6 @@ export interface OpenAppOptions extends LaunchOptions {
 export interface LaunchOptions {
   /** Run in the page before any of the app's scripts, each on its own. */
   initScript?: (() => void) | readonly (() => void)[];
-  /** A page of the build other than the app's own, relative to the app's address. */
-  path?: string;
 }
 
 export interface OpenedApp extends AppPage {
@@ -108,16 +107,21 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 
 /** Starts the app again in a new page of `context`, as a later launch of the installed app would. */
 export function launchApp(context: BrowserContext, options: LaunchOptions = {}): Promise<AppPage> {
-  return openPage(context, new URL(options.path ?? '', inject('appUrl')).href, options.initScript);
+  return openPage(context, inject('appUrl'), options.initScript);
 }
 
 /**
- * Opens the journeys' views page at a phone size, with `query` (see e2e/views/views-main.tsx);
+ * Opens the journeys' own page at a phone size, with `query` (see e2e/views/views-main.tsx);
  * `window.views` drives it.
  */
 export async function openViews(query: Record<string, string> = {}): Promise<AppPage> {
   const context = await newPhoneContext(launchedBrowser());
   return openPage(context, `${inject('viewsUrl')}?${new URLSearchParams(query)}`);
+}
+
+/** Shows search results of `kind` on the journeys' page, once its page on top has been built. */
+export async function showResults(page: Page, kind: ResultsKind): Promise<void> {
+  await expect.poll(() => page.evaluate((k) => window.views.showResults(k), kind)).toBe(true);
 }
 
 function launchedBrowser(): Browser {

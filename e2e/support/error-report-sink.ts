@@ -1,5 +1,6 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+import { listen, sendJson, sendStatus } from '../../scripts/stand-in-http.mjs';
 
 /** One error event as the error-reporting client sent it, with the project it was sent to. */
 export interface RecordedErrorEvent {
@@ -14,12 +15,6 @@ export interface ErrorReportSink {
 }
 
 const ENVELOPE_PATH = /^\/api\/(\d+)\/envelope\/?$/;
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-};
 
 /** The items of an envelope: a header line, then per item a header line and its payload. */
 export function parseEnvelope(body: Buffer): { type: string; payload: Buffer }[] {
@@ -56,7 +51,7 @@ export async function startErrorReportSink(port: number): Promise<ErrorReportSin
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const path = new URL(request.url ?? '/', 'http://sink').pathname;
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS).end();
+      sendStatus(response, 204);
       return;
     }
     const envelope = ENVELOPE_PATH.exec(path);
@@ -65,25 +60,16 @@ export async function startErrorReportSink(port: number): Promise<ErrorReportSin
         if (item.type === 'event')
           events.push({ project: envelope[1]!, event: JSON.parse(item.payload.toString('utf8')) });
       }
-      response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' }).end('{}');
+      sendJson(response, 200, {});
       return;
     }
     if (request.method === 'GET' && path === '/events') {
-      response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(events));
+      sendJson(response, 200, events);
       return;
     }
-    response.writeHead(404, CORS_HEADERS).end();
+    sendStatus(response, 404);
   };
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch(() => response.writeHead(400, CORS_HEADERS).end());
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
+  const server = await listen(handle, port);
+  return { url: server.origin, close: server.close };
 }

@@ -1,4 +1,4 @@
-import { type PreviewServer, preview } from 'vite';
+import { type InlineConfig, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module shared with `npm start`
 import { readBuildEnv, startStandIns } from '../../scripts/stand-ins.mjs';
@@ -19,7 +19,7 @@ declare module 'vitest' {
     analyticsCollectorUrl: string;
     /** Base address of the ad-server stand-in (scripts/ads-server.mjs). */
     adServerUrl: string;
-    /** The journeys' own views page (e2e/views/), served apart from the app. */
+    /** The journeys' own page (e2e/views/), served apart from the app. */
     viewsUrl: string;
     /** Base address of the pages shown in web views (see web-pages-server.ts). */
     webPagesUrl: string;
@@ -28,8 +28,8 @@ declare module 'vitest' {
 
 /**
  * Serves dist-e2e/ on a free port and starts the stand-ins the e2e build was configured for,
- * with the error-report sink and the server of the pages shown in web views; serves the views page of
- * dist-e2e-views/ apart, on a port of its own.
+ * with the error-report sink and the server of the pages shown in web views; serves the journeys' own
+ * page of dist-e2e-views/ apart, on a port of its own.
  */
 export default async function setup(project: TestProject) {
   const standIns: {
@@ -46,30 +46,27 @@ export default async function setup(project: TestProject) {
   // On the port of the terms address that the journeys' build shows.
   const webPages = await startWebPagesServer(Number(new URL(readBuildEnv('e2e').VITE_PUBLISHER_TERMS_URL).port));
   project.provide('webPagesUrl', webPages.url);
-  const server = await preview({
-    build: { outDir: 'dist-e2e' },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'warn',
-  });
-  project.provide('appUrl', addressOf(server));
-  const views = await preview({
-    configFile: false,
-    build: { outDir: 'dist-e2e-views' },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'warn',
-  });
-  project.provide('viewsUrl', addressOf(views));
+  // The app's build with the project's Vite settings (the policy header); the journeys' own page without.
+  const app = await servePreview({ build: { outDir: 'dist-e2e' } });
+  project.provide('appUrl', app.url);
+  const views = await servePreview({ configFile: false, build: { outDir: 'dist-e2e-views' } });
+  project.provide('viewsUrl', views.url);
   return async () => {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await new Promise<void>((resolve) => views.httpServer.close(() => resolve()));
+    await app.close();
+    await views.close();
     await standIns.stop();
     await errorReportSink.close();
     await webPages.close();
   };
 }
 
-function addressOf(server: PreviewServer): string {
+/** Serves a build on a free port of 127.0.0.1, as `vite preview` does. */
+async function servePreview(config: InlineConfig): Promise<{ url: string; close(): Promise<void> }> {
+  const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-  return `http://127.0.0.1:${address.port}/`;
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { PACKAGED_PLAYLIST_ROUTES, PACKAGED_TRACKS } from '../../src/core/generated/packaged-tracks';
 import { dashboardTile, routesSettled } from './browser';
 
 /**
@@ -38,8 +39,15 @@ export function audio(page: Page): Promise<AudioView | undefined> {
   });
 }
 
+/** The tracks of the packaged album "PLAYLIST 1", in play order. */
+export const PLAYLIST_1_TRACKS = PACKAGED_TRACKS.filter((track) => track.route === PACKAGED_PLAYLIST_ROUTES[0]);
+
 export const player = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
 export const control = (page: Page, name: string) => player(page).getByRole('button', { name, exact: true });
+/** The title of the track on the player page. */
+export const trackTitle = (page: Page) => player(page).getByRole('heading', { level: 2 });
+/** The rows of the player's playlist panel. */
+export const playlistRows = (page: Page) => player(page).getByRole('list', { name: 'Playlist' }).getByRole('button');
 
 /**
  * From "START" through "MENU UTAMA" to the album dashboard `menu` and the album `album`, each tap

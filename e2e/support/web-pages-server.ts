@@ -1,4 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { listen } from '../../scripts/stand-in-http.mjs';
 
 export interface WebPagesServer {
   /** Base address; see `startWebPagesServer` for what it serves. */
@@ -68,7 +69,7 @@ export async function startWebPagesServer(port: number): Promise<WebPagesServer>
     response.end(PAGES[path]);
   };
 
-  const handle = (request: IncomingMessage, response: ServerResponse) => {
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://pages');
     const target = url.searchParams.get('path') ?? '';
     if (request.method === 'POST' && url.pathname === '/hold') {
@@ -97,18 +98,12 @@ export async function startWebPagesServer(port: number): Promise<WebPagesServer>
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   };
 
-  const server = createServer(handle);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
+  const server = await listen(handle, port);
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const answers of held.values()) for (const answer of answers) answer();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    url: server.origin,
+    close: () => {
+      for (const answers of held.values()) for (const answer of answers) answer();
+      return server.close();
+    },
   };
 }

@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { NowPlayingController } from '../../src/audio_utilities/state/now-playing-controller';
 import { NowPlayingControllerLookup } from '../../src/audio_utilities/state/now-playing-controller-lookup';
 import { registerActivityPages } from '../../src/core/app/activity-pages';
+import appRoot from '../../src/core/app/app-root.module.css';
 import { buildRouteTable } from '../../src/core/app/build-app';
 import { isRightToLeft, supportedLocales } from '../../src/core/app/supported-locales';
 import { AppConfigLookup } from '../../src/core/app-lookups';
@@ -17,10 +18,12 @@ import { BrowserClock } from '../../src/platform/device/clock';
 import { AppNavigator } from '../../src/platform/navigation/app-navigator';
 import { BrowserHistoryPort } from '../../src/platform/navigation/browser-history';
 import { NavigatorView } from '../../src/platform/navigation/navigator-view';
+import type { RouteTable } from '../../src/platform/navigation/route';
 import type { ScopeOverride } from '../../src/platform/state/dependency-container';
 import { LookupProvider } from '../../src/platform/state/dependency-lookup';
 import { DependencyScope } from '../../src/platform/state/dependency-scope';
 import { createFakePlatform } from '../../src/platform/testing/fake-platform';
+import { BrowserWebViews } from '../../src/platform/web/web-view';
 import { ActivityPage } from '../../src/screens/activity-page';
 import { OpenSearch, SearchBarController } from '../../src/screens/search/search-bar-controller';
 import { SearchControllerFactoriesContext } from '../../src/screens/search/search-lookups';
@@ -41,17 +44,20 @@ import { InterstitialAdManager } from '../../src/services/ads/interstitial-ad-ma
 import { EventServiceClient } from '../../src/services/event-service/event-service-client';
 import { createGamificationService } from '../../src/services/promotions/gamification-service';
 import { GamificationServiceLookup } from '../../src/services/promotions/gamification-service-lookup';
+import { journeyPromotion, journeyPromotionService, PROMOTION_ROUTE, promotionPage } from './journey-promotion';
 import type { ResultsKind } from './views-api';
 import './views.css';
 
 /**
- * The views page: the app's real route table and pages on a navigator of its own, with fakes for
- * the platform (but the browser's clock and history), and, from the query:
+ * The journeys' own page: the app's real route table and pages on a navigator of its own, with
+ * fakes for the platform (but the browser's clock, history and web views), and, from the query:
  * - `start`: "offline" (default, the "MENU OFFLINE" dashboard) or "about";
  * - `dir`: "rtl" for a right-to-left locale;
  * - `shop`: "on" for a shop back end whose switch is on, with fake repositories; each of
  *   `languages`, `currencies`, `current` and `product` then "loaded" (default), "loading" (never
- *   settles) or "failsOnce" (fails, then loads on the next try).
+ *   settles) or "failsOnce" (fails, then loads on the next try);
+ * - `promotion`: "banner" or "icon" to start on a page of its own that shows that promotion (see
+ *   `journeyPromotion` for its `location` and `page`).
  */
 const query = new URLSearchParams(location.search);
 
@@ -104,7 +110,11 @@ function after<T>(kind: Script, answer: () => Promise<T>): () => Promise<T> {
   return () => load().then(answer);
 }
 
-const fakes = createFakePlatform({ clock: new BrowserClock(), history: new BrowserHistoryPort() });
+const fakes = createFakePlatform({
+  clock: new BrowserClock(),
+  history: new BrowserHistoryPort(),
+  webViews: new BrowserWebViews(),
+});
 if (query.get('dir') === 'rtl') fakes.locales.locales = ['fa-IR'];
 installPlatform(fakes);
 
@@ -113,7 +123,12 @@ const config = buildAppConfig();
 new EventServiceClient(new InterstitialAdManager(), config.eventServiceConfig);
 const [album1, album2, album3] = buildAlbumConfigs();
 const offlineMenu = buildOfflineMenuConfig();
-const startRoute = query.get('start') === 'about' ? buildAboutConfig().route : offlineMenu.route;
+const promotion = journeyPromotion(query);
+const startRoute = promotion
+  ? PROMOTION_ROUTE
+  : query.get('start') === 'about'
+    ? buildAboutConfig().route
+    : offlineMenu.route;
 
 /** The search bars and results controllers the frames made, latest last. */
 const searchBars: SearchBarController[] = [];
@@ -180,8 +195,9 @@ function resultsState(kind: ResultsKind): SearchResultsState {
 }
 
 registerActivityPages();
+const routes: RouteTable = new Map([...buildRouteTable(config.activities), [PROMOTION_ROUTE, promotionPage]]);
 const navigator = new AppNavigator({
-  routes: buildRouteTable(config.activities),
+  routes,
   initialRoute: startRoute,
   history: fakes.history,
 });
@@ -209,8 +225,11 @@ render(
     <SearchControllerFactoriesContext.Provider value={factories}>
       <LookupProvider of={AppConfigLookup} create={() => config}>
         <LookupProvider of={NowPlayingControllerLookup} create={() => new NowPlayingController()}>
-          <LookupProvider of={GamificationServiceLookup} create={() => createGamificationService(config)}>
-            <div class="app" style={themeCssProperties(config.theme)}>
+          <LookupProvider
+            of={GamificationServiceLookup}
+            create={() => (promotion ? journeyPromotionService(config, promotion) : createGamificationService(config))}
+          >
+            <div class={appRoot.app} style={themeCssProperties(config.theme)}>
               <NavigatorView navigator={navigator} />
             </div>
           </LookupProvider>

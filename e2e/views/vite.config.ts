@@ -4,8 +4,8 @@ import { iconFontPlugin } from '../../scripts/icon-font-plugin.ts';
 
 /**
  * The journeys' own page of views that the app's configuration never reaches (an open search bar,
- * search results, product pages, the shop settings popover). Built apart from the app, into
- * dist-e2e-views/, and served apart by the journeys' set-up.
+ * search results, product pages, the shop settings popover, the promotions and their dialog). Built
+ * apart from the app, into dist-e2e-views/, and served apart by the journeys' set-up.
  */
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),

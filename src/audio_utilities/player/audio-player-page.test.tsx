@@ -24,6 +24,25 @@ async function press(name: string) {
   await flush();
 }
 
+/** Plays the first of three tracks, whose tag holds a picture, until the page shows it as the cover. */
+async function playingWithCover(): Promise<HTMLImageElement> {
+  const { controller, fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
+    prepare: (fakes) =>
+      fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
+  });
+  await press('Play');
+  act(() => fakes.audioEngines.latest!.media.timeUpdate(250));
+  // Once the track plays the default cover goes out, whose picture loads as a module of its own; the
+  // track's cover is read a second later.
+  await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
+  act(() => fakes.clock.advance(1_000));
+  return vi.waitFor(() => {
+    const image = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
+    if (!image) throw new Error('No cover yet');
+    return image;
+  });
+}
+
 describe('the player page', () => {
   it('shows a ring while the tracks load, then the player for the first track', async () => {
     const { controller } = await renderPlayerPage(playerConfig(playlist(3)));
@@ -105,39 +124,13 @@ describe('while the page owns playback', () => {
 
   it('shows the cover of the current track, and gives its address back when the page goes', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    const { controller, fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
-      prepare: (fakes) =>
-        fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
-    });
-    await press('Play');
-    act(() => fakes.audioEngines.latest!.media.timeUpdate(250));
-    // Once the track plays the default cover goes out, whose picture loads as a module of its own; the
-    // track's cover is read a second later.
-    await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
-    act(() => fakes.clock.advance(1_000));
-    const cover = await vi.waitFor(() => {
-      const image = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
-      if (!image) throw new Error('No cover yet');
-      return image;
-    });
+    const cover = await playingWithCover();
     cleanup();
     expect(revoke).toHaveBeenCalledWith(cover.getAttribute('src'));
   });
 
   it('shows nothing of a cover picture that does not decode, leaving the placeholder', async () => {
-    const { controller, fakes } = await renderPlayerPage(playerConfig(playlist(3)), {
-      prepare: (fakes) =>
-        fakes.id3Reader.picturesByUrl.set('album/0.mp3', { data: Uint8Array.of(1, 2, 3), format: 'image/png' }),
-    });
-    await press('Play');
-    act(() => fakes.audioEngines.latest!.media.timeUpdate(250));
-    await vi.waitFor(() => expect(controller.handler!.mediaItem.value?.artUri).toMatch(/music\.png$/));
-    act(() => fakes.clock.advance(1_000));
-    const cover = await vi.waitFor(() => {
-      const image = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
-      if (!image) throw new Error('No cover yet');
-      return image;
-    });
+    const cover = await playingWithCover();
     fireEvent.error(cover);
     expect(document.querySelector('img[src^="blob:"]')).toBeNull();
     expect(

@@ -8,6 +8,7 @@ import { Worker } from 'node:worker_threads';
 import { build } from 'rolldown';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Clock, TimerHandle } from '../device/clock';
+import { seededRandom } from '../testing/seeded-random';
 import { MAX_PICTURE_BYTES } from './id3-picture';
 import { ID3_READ_TIME_LIMIT_MS, type Id3WorkerPort, WorkerId3Reader } from './id3-reader';
 import { MAX_TAG_BYTES } from './id3-tag';
@@ -26,18 +27,6 @@ const FIRST_SEED = 0x5eed;
 const WORKER_HEAP_LIMIT_MB = 256;
 /** What the reading of a few mutated MP3s may take at most. */
 const HEAP_BOUND_BYTES = 64 * 1024 * 1024;
-
-/** A small seeded generator (mulberry32): the same seed gives the same case. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 type Mutation = (file: Uint8Array, next: () => number) => Uint8Array;
 const at = (file: Uint8Array, next: () => number, within = file.length) => Math.floor(next() * Math.max(1, within));
@@ -85,7 +74,7 @@ const MUTATIONS: readonly Mutation[] = [
 ];
 
 function mutate(file: Uint8Array, seed: number): Uint8Array {
-  const next = random(seed);
+  const next = seededRandom(seed);
   let mutated = file;
   for (let n = 1 + at(file, next, 4); n > 0; n--)
     mutated = MUTATIONS[at(mutated, next, MUTATIONS.length)]!(mutated, next);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import {
   type AsyncValue,
   asyncProvider,
@@ -9,16 +10,6 @@ import {
   provider,
 } from './dependency-container';
 import { SelectedValue } from './selected-value';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import { EventStateHolder, StateHolder } from './state-holder';
 import type { ValueRecord } from './value-equality';
 
@@ -101,12 +102,6 @@ class SyncCounter extends EventStateHolder<'increment', number> {
   }
 }
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 async function flush() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
@@ -122,7 +117,7 @@ describe('EventStateHolder', () => {
   it('handles events one after another in arrival order', async () => {
     const holder = new Counter();
     const seen = record(holder);
-    const gate = deferred();
+    const gate = deferred<void>();
     holder.add({ kind: 'slowSet', value: 10, done: gate.promise });
     holder.add({ kind: 'increment' });
     await flush();
@@ -144,7 +139,7 @@ describe('EventStateHolder', () => {
   it('drops events added after close and those still waiting', async () => {
     const holder = new Counter();
     const seen = record(holder);
-    const gate = deferred();
+    const gate = deferred<void>();
     holder.add({ kind: 'slowSet', value: 5, done: gate.promise });
     holder.add({ kind: 'increment' });
     holder.close();

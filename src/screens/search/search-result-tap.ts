@@ -3,7 +3,6 @@ import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ActivityConfig } from '../../core/config/activity-config';
 import { EcommerceProductActivityConfig } from '../../core/config/ecommerce-product-activity-config';
-import { SearchType } from '../../core/config/search-type';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { IconData, MATERIAL_ICONS } from '../../core/visual/icon-data';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';
@@ -24,14 +23,13 @@ export function useProductScreenBuilder(): ProductScreenBuilder {
   return build;
 }
 
-/** The configuration of the product page that a tapped product result opens. */
+/** The configuration of the product page that a tapped product result opens (the defaults leave it out of search). */
 export function productPageConfig(tapped: EcommerceProductActivityConfig): EcommerceProductActivityConfig {
   return new EcommerceProductActivityConfig({
     route: PRODUCT_ROUTE,
     icon: new IconData(MaterialIcons.shoppingCart, MATERIAL_ICONS),
     title: tapped.title,
     productId: tapped.productId,
-    searchType: SearchType.none,
     keywords: [],
     // The frame's automatic leading control: the back button over the page beneath.
     navigationType: 'backButton',
@@ -41,8 +39,6 @@ export function productPageConfig(tapped: EcommerceProductActivityConfig): Ecomm
     interstitialEnabled: true,
     bannerAdTypes: [],
     interstitialAdTypes: [],
-    reservedList: [],
-    reservedFlag: false,
     showAppBar: true,
   });
 }

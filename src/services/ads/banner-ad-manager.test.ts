@@ -2,23 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
+import { seededRandom } from '../../platform/testing/seeded-random';
 import { AdMobBannerUnit } from './ad-mob-banner-unit';
 import { BannerAdManager } from './banner-ad-manager';
 import { installAdsTestPlatform } from './testing/ads-test-platform';
 
 const album = (): AudioPlayerActivityConfig => buildAlbumConfigs()[0]!;
-
-/** A seeded source (mulberry32): the same seed always draws the same numbers. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let fakes: FakePlatform;
 let manager: BannerAdManager;

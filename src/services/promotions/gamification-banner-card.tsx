@@ -1,12 +1,11 @@
 import { colorToCss } from '../../core/visual/color';
-import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../../screens/common/icon-button';
 import { MaterialIcons } from '../../screens/icons/material-icon-names';
 import styles from './gamification-banner-card.module.css';
 import type { GamificationBanner } from './gamification-config';
 import { useGamificationService } from './gamification-service-lookup';
 import { promotionFont } from './promotion-css';
-import { openPromotionDialog } from './promotion-dialog';
+import { useOpenPromotion } from './promotion-dialog';
 
 /**
  * The banner promotion: a card with the title and a close button, the text, and a button that
@@ -14,12 +13,9 @@ import { openPromotionDialog } from './promotion-dialog';
  */
 export function GamificationBannerCard({ banner }: { readonly banner: GamificationBanner }) {
   const service = useGamificationService();
-  const navigator = useNavigator();
+  const openPromotion = useOpenPromotion();
   const onClose = () => service.hide();
-  const onTap = () => {
-    service.hide();
-    openPromotionDialog(navigator, banner.url);
-  };
+  const onTap = () => openPromotion(banner.url);
   const look = {
     '--banner-background': colorToCss(banner.themeColor),
     '--banner-title-color': colorToCss(banner.titleColor),

@@ -1,12 +1,10 @@
 import { IconLocation } from '../../core/config/icon-location';
 import { colorToCss } from '../../core/visual/color';
-import { useNavigator } from '../../platform/navigation/navigator-context';
 import { BubbleBorder } from './bubble-border';
 import type { GamificationIcon } from './gamification-config';
 import styles from './gamification-icon-button.module.css';
-import { useGamificationService } from './gamification-service-lookup';
 import { promotionFont } from './promotion-css';
-import { openPromotionDialog } from './promotion-dialog';
+import { useOpenPromotion } from './promotion-dialog';
 
 /**
  * The icon promotion: a round icon and a caption bubble whose pointer faces it, the icon on the
@@ -14,12 +12,8 @@ import { openPromotionDialog } from './promotion-dialog';
  * promotion dialog.
  */
 export function GamificationIconButton({ icon }: { readonly icon: GamificationIcon }) {
-  const service = useGamificationService();
-  const navigator = useNavigator();
-  const onTap = () => {
-    service.hide();
-    openPromotionDialog(navigator, icon.url);
-  };
+  const openPromotion = useOpenPromotion();
+  const onTap = () => openPromotion(icon.url);
   const look = {
     '--icon-theme-color': colorToCss(icon.themeColor),
     '--icon-tint': colorToCss(icon.iconColor),

@@ -7,7 +7,8 @@ export const CANNED_ICON_IMAGE = 'assets/promotion_icon.png';
 const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'] as const;
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
-function bannerBody(pageUrl: string) {
+/** The canned banner configuration as JSON, opening `pageUrl`. */
+export function cannedBannerJson(pageUrl: string) {
   return {
     type: 'banner',
     title: 'Title',
@@ -28,7 +29,8 @@ function bannerBody(pageUrl: string) {
   };
 }
 
-function iconBody(pageUrl: string) {
+/** The canned icon configuration as JSON, opening `pageUrl`. */
+export function cannedIconJson(pageUrl: string) {
   return {
     type: 'icon',
     title: 'Title',
@@ -56,9 +58,17 @@ export async function mockGamificationResponse(request: HttpRequest): Promise<Ht
   }
   switch (request.path) {
     case '/gamification_banner':
-      return { status: 200, body: JSON.stringify(bannerBody(buildSettings.publisherWebsite)), headers: JSON_HEADERS };
+      return {
+        status: 200,
+        body: JSON.stringify(cannedBannerJson(buildSettings.publisherWebsite)),
+        headers: JSON_HEADERS,
+      };
     case '/gamification_icon':
-      return { status: 200, body: JSON.stringify(iconBody(buildSettings.publisherWebsite)), headers: JSON_HEADERS };
+      return {
+        status: 200,
+        body: JSON.stringify(cannedIconJson(buildSettings.publisherWebsite)),
+        headers: JSON_HEADERS,
+      };
     default:
       return { status: 404, body: 'Not found', headers: {} };
   }

@@ -4,6 +4,7 @@ import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { closeRoute } from '../../screens/common/close-route';
 import { WebContentView, WebViewHandler } from '../../screens/web/web-content-view';
 import { WebPageController, WebPageControllerLookup } from '../../screens/web/web-page-controller';
+import { useGamificationService } from './gamification-service-lookup';
 import styles from './promotion-dialog.module.css';
 
 /** The handler by which the promotion's page closes the dialog. */
@@ -25,6 +26,16 @@ export function PromotionDialog({ url }: { readonly url: string }) {
       </div>
     </LookupProvider>
   );
+}
+
+/** What a tap on a promotion does: hides the promotion and opens `url` in the promotion dialog. */
+export function useOpenPromotion(): (url: string) => void {
+  const service = useGamificationService();
+  const navigator = useNavigator();
+  return (url) => {
+    service.hide();
+    openPromotionDialog(navigator, url);
+  };
 }
 
 /** Opens the promotion dialog for `url` over the page on top. */

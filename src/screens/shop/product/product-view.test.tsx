@@ -3,13 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
 import { EcommerceProductActivityConfig } from '../../../core/config/ecommerce-product-activity-config';
 import { buildAlbumConfigs } from '../../../core/generated/generated-albums';
+import { deferred } from '../../../platform/testing/deferred';
 import { productScreen } from '../../activity-page';
 import { productPageConfig } from '../../search/search-result-tap';
 import { renderScreen } from '../../testing/render-screen';
 import { ecommerceApiConfigProvider } from '../values/ecommerce-api-config-provider';
 import { languageRepositoryProvider, shopRepositoryProvider } from '../values/shop-providers';
 import type { Product } from '../values/shop-types';
-import { deferred, FakeAppLanguageRepository, FakeShopRepository } from '../values/testing/fake-shop-repositories';
+import { FakeAppLanguageRepository, FakeShopRepository } from '../values/testing/fake-shop-repositories';
 
 afterEach(cleanup);
 

@@ -5,18 +5,14 @@ import { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
 import { buildAboutConfig } from '../../../core/generated/generated-about';
 import { buildOfflineMenuConfig } from '../../../core/generated/generated-dashboards';
 import type { ScopeOverride } from '../../../platform/state/dependency-container';
+import { deferred } from '../../../platform/testing/deferred';
 import { ActivityPage } from '../../activity-page';
 import { DashboardPage } from '../../dashboard/dashboard-page';
 import { renderScreen } from '../../testing/render-screen';
 import { ecommerceApiConfigProvider } from '../values/ecommerce-api-config-provider';
 import { languageRepositoryProvider, shopRepositoryProvider } from '../values/shop-providers';
 import type { AppLanguage, Currency } from '../values/shop-types';
-import {
-  deferred,
-  FakeAppLanguageRepository,
-  FakeShopRepository,
-  PERSIAN,
-} from '../values/testing/fake-shop-repositories';
+import { FakeAppLanguageRepository, FakeShopRepository, PERSIAN } from '../values/testing/fake-shop-repositories';
 
 afterEach(cleanup);
 

@@ -1,4 +1,12 @@
-import { asyncProvider, holderProvider, loadedValue, provider } from '../../../platform/state/dependency-container';
+import {
+  type AsyncValue,
+  asyncProvider,
+  holderProvider,
+  loadedValue,
+  type Provider,
+  type ProviderRef,
+  provider,
+} from '../../../platform/state/dependency-container';
 import { type AppLanguageRepository, UnsupportedAppLanguageRepository } from './app-language-repository';
 import { CartModel } from './cart-model';
 import { ecommerceApiConfigProvider } from './ecommerce-api-config-provider';
@@ -26,10 +34,10 @@ export const currentLanguageProvider = asyncProvider('currentLanguageProvider', 
 );
 
 /** Empty until the current language has loaded, then that language. */
-export const selectedLanguageProvider = holderProvider('selectedLanguageProvider', (ref) => {
-  const loaded = ref.watch(currentLanguageProvider, (current) => current.kind === 'data');
-  return new SelectedLanguageNotifier(loaded ? loadedValue(ref.read(currentLanguageProvider)) : undefined);
-});
+export const selectedLanguageProvider = holderProvider(
+  'selectedLanguageProvider',
+  (ref) => new SelectedLanguageNotifier(onceLoaded(ref, currentLanguageProvider)),
+);
 
 export const currenciesProvider = asyncProvider('currenciesProvider', (ref) =>
   ref.watch(shopRepositoryProvider).currencies(),
@@ -40,9 +48,15 @@ export const currentCurrencyProvider = asyncProvider('currentCurrencyProvider', 
 );
 
 /** Empty until the current currency has loaded, then that currency. */
-export const selectedCurrencyProvider = holderProvider('selectedCurrencyProvider', (ref) => {
-  const loaded = ref.watch(currentCurrencyProvider, (current) => current.kind === 'data');
-  return new SelectedCurrencyNotifier(loaded ? loadedValue(ref.read(currentCurrencyProvider)) : undefined);
-});
+export const selectedCurrencyProvider = holderProvider(
+  'selectedCurrencyProvider',
+  (ref) => new SelectedCurrencyNotifier(onceLoaded(ref, currentCurrencyProvider)),
+);
+
+/** The value of `current` once it has loaded, else undefined; the caller is made again only when it comes or goes. */
+function onceLoaded<T>(ref: ProviderRef, current: Provider<AsyncValue<T>>): T | undefined {
+  const loaded = ref.watch(current, (value) => value.kind === 'data');
+  return loaded ? loadedValue(ref.read(current)) : undefined;
+}
 
 export const cartProvider = holderProvider('cartProvider', () => new CartModel());

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
 import { FileUploadAddonState } from '../../../core/config/file-upload-addon-state';
 import { type AsyncValue, DependencyContainer, type Provider } from '../../../platform/state/dependency-container';
+import { deferred } from '../../../platform/testing/deferred';
 import { ecommerceApiConfigProvider } from './ecommerce-api-config-provider';
 import {
   currentProductProvider,
@@ -27,7 +28,6 @@ import {
   shopRepositoryProvider,
 } from './shop-providers';
 import {
-  deferred,
   ENGLISH,
   EURO,
   FakeAppLanguageRepository,

@@ -3,45 +3,26 @@ import type { InterstitialRouteExclusion } from '../../ads/interstitial-route-ex
 import { GamificationConfig, type GamificationJson } from '../gamification-config';
 import { GamificationRepository } from '../gamification-repository';
 import { GamificationService } from '../gamification-service';
-import { mockGamificationResponse } from '../mock-gamification-response';
+import { cannedBannerJson, cannedIconJson, mockGamificationResponse } from '../mock-gamification-response';
 
-/** A banner configuration as JSON, shown on "/player". */
+/** A banner configuration as JSON: the canned banner with texts, address and fonts of its own, shown on "/player". */
 export function bannerJson(changes: GamificationJson = {}): Record<string, unknown> {
   return {
-    type: 'banner',
+    ...cannedBannerJson('https://promo.invalid/banner'),
     title: 'Win a prize',
     text: 'Play every day',
     buttonText: 'Play now',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
     textFonts: 'Lato',
-    textSize: 14,
-    url: 'https://promo.invalid/banner',
-    isEnabled: true,
     activityPaths: ['/player'],
     ...changes,
   };
 }
 
-/** An icon configuration as JSON, shown on "/player". */
+/** An icon configuration as JSON: the canned icon with a caption and address of its own, shown on "/player". */
 export function iconJson(changes: GamificationJson = {}): Record<string, unknown> {
   return {
-    type: 'icon',
+    ...cannedIconJson('https://promo.invalid/icon'),
     title: 'Daily gift',
-    imageUrl: 'assets/promotion_icon.png',
-    location: 'left',
-    titleColor: '000000',
-    iconColor: 'FFFFFF',
-    themeColor: '2773FF',
-    titleFonts: 'Roboto',
-    titleSize: 16,
-    isEnabled: true,
-    url: 'https://promo.invalid/icon',
     activityPaths: ['/player'],
     ...changes,
   };

@@ -47,14 +47,3 @@ export class FakeAppLanguageRepository implements AppLanguageRepository {
     return this.answerCurrentLanguage();
   }
 }
-
-/** A promise and the functions that settle it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
