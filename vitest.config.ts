@@ -5,5 +5,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/test-support/testing-library-setup.ts'],
   },
 });
