@@ -130,8 +130,11 @@ function isEntryState(state: unknown): state is EntryState {
   return typeof entry.navigatorSession === 'string' && Number.isInteger(entry.depth) && (entry.depth as number) >= 0;
 }
 
-/** 128 random bits as hex digits: tells this load's entries from those of any other. */
+/**
+ * Tells this load's entries from those of any other: the load's start time and random digits. It
+ * guards nothing, so it takes no cryptographic random source, whose first use costs the first
+ * screen a few milliseconds.
+ */
 function randomSessionId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${performance.timeOrigin.toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
