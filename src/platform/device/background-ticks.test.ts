@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import { type TickWorker, WorkerBackgroundTicks } from './background-ticks';
 import { TICK_WORKER_RUNNING, type TickWorkerStart, tickWorkerEntry } from './background-ticks-protocol';
 
@@ -51,11 +52,19 @@ class ScriptedTickWorker implements TickWorker {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The browser's ticks over the worker, on a page that is idle at once. */
+const ticksOf = (worker: TickWorker) =>
+  new WorkerBackgroundTicks(
+    () => worker,
+    () => Promise.resolve(),
+  );
+
 describe('WorkerBackgroundTicks', () => {
   it('hands the worker its period and the sending end of a port, and runs onTick for every message on it', async () => {
     const worker = new ScriptedTickWorker();
     const onTick = vi.fn();
-    const starting = new WorkerBackgroundTicks(() => worker).start(300_000, onTick);
+    const starting = ticksOf(worker).start(300_000, onTick);
+    await flush();
     const [{ message, transfer }] = worker.received as [(typeof worker.received)[0]];
     expect(message.tickRate).toBe(300_000);
     expect(transfer).toEqual([message.sendToMainThreadPort]);
@@ -79,9 +88,21 @@ describe('WorkerBackgroundTicks', () => {
     expect(onTick).toHaveBeenCalledTimes(2);
   });
 
+  it('makes no worker before the page has gone idle', async () => {
+    const idle = deferred<void>();
+    const createWorker = vi.fn(() => new ScriptedTickWorker());
+    void new WorkerBackgroundTicks(createWorker, () => idle.promise).start(1000, () => {});
+    await flush();
+    expect(createWorker).not.toHaveBeenCalled();
+    idle.resolve();
+    await flush();
+    expect(createWorker).toHaveBeenCalledOnce();
+  });
+
   it('rejects and ends the worker when it fails to start', async () => {
     const worker = new ScriptedTickWorker();
-    const starting = new WorkerBackgroundTicks(() => worker).start(1000, () => {});
+    const starting = ticksOf(worker).start(1000, () => {});
+    await flush();
     worker.fail('blocked');
     await expect(starting).rejects.toThrow('The background ticks did not start: blocked');
     expect(worker.terminated).toBe(true);
