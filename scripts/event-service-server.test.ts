@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EventServiceConfig } from '../src/core/config/event-service-config';
+import { EventServiceConfig } from '../src/core/config/settings/event-service-config';
 import { installPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/testing/fake-platform';
 import { EventServiceClient } from '../src/services/event-service/event-service-client';

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../src/core/config/app-config';
-import { IconLocation } from '../../src/core/config/icon-location';
+import { IconLocation } from '../../src/core/config/enumerations/icon-location';
 import { buildAboutConfig } from '../../src/core/generated/generated-about';
 import type { RouteBuilder } from '../../src/platform/navigation/route';
 import { InProcessHttpClient } from '../../src/platform/network/http';

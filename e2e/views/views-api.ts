@@ -1,4 +1,4 @@
-import type { NavigationType } from '../../src/core/config/activity-config';
+import type { NavigationType } from '../../src/core/config/activities/activity-config';
 
 /** The kinds of results the views page can show. */
 export type ResultsKind = 'error' | 'searching' | 'noMatches' | 'list' | 'listSearching';

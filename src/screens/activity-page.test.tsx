@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationType } from '../core/config/activity-config';
-import type { AppBarAction } from '../core/config/app-bar-action';
+import type { NavigationType } from '../core/config/activities/activity-config';
+import type { AppBarAction } from '../core/config/page-frame/app-bar-action';
 import { buildAboutConfig } from '../core/generated/generated-about';
 import { buildAppTheme, buildCloudAlbumTheme, buildPackagedAlbumTheme } from '../core/generated/generated-themes';
 import { AppBarTheme } from '../core/theme/app-bar-theme';

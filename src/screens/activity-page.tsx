@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useAppConfig } from '../core/app-lookups';
-import type { ActivityConfig } from '../core/config/activity-config';
-import type { AppDrawer } from '../core/config/app-drawer';
-import type { EcommerceProductActivityConfig } from '../core/config/ecommerce-product-activity-config';
+import type { ActivityConfig } from '../core/config/activities/activity-config';
+import type { EcommerceProductActivityConfig } from '../core/config/activities/ecommerce-product-activity-config';
+import type { AppDrawer } from '../core/config/page-frame/app-drawer';
 import type { AppTheme } from '../core/theme/app-theme';
 import { alphaOf } from '../core/visual/color';
 import { LookupProvider } from '../platform/state/dependency-lookup';

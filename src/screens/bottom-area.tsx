@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { ActivityConfig } from '../core/config/activity-config';
+import type { ActivityConfig } from '../core/config/activities/activity-config';
 import { BannerAdSlot } from '../services/ads/banner-ad-slot';
 import styles from './bottom-area.module.css';
 import { ActivityNavigationBar } from './navigation-bar/activity-navigation-bar';

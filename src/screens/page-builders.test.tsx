@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AboutActivity } from '../core/config/about-activity';
+import { AboutActivity } from '../core/config/activities/about-activity';
 import { AppConfig } from '../core/config/app-config';
 import { buildAboutActivity, buildAboutConfig } from '../core/generated/generated-about';
 import { buildAlbumActivities } from '../core/generated/generated-albums';

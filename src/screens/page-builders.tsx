@@ -1,7 +1,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useAppConfig } from '../core/app-lookups';
-import type { Activity } from '../core/config/activity';
-import type { ActivityConfig } from '../core/config/activity-config';
+import type { Activity } from '../core/config/activities/activity';
+import type { ActivityConfig } from '../core/config/activities/activity-config';
 import type { AppConfig } from '../core/config/app-config';
 
 /** Builds the page of one activity kind from its configuration. */

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import type { ActivityConfig } from '../core/config/activity-config';
+import type { ActivityConfig } from '../core/config/activities/activity-config';
 import type { AppConfig } from '../core/config/app-config';
 import type { AppTheme } from '../core/theme/app-theme';
 import { themeCssProperties } from '../core/theme/theme-css-properties';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ContentSource } from '../../core/config/content-source';
+import type { ContentSource } from '../../core/config/content/content-source';
 import { CloudStoreError } from '../../platform/storage/cloud-file-store';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { PlayerError } from '../state/player-error';

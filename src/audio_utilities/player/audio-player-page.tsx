@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
-import type { ContentSource } from '../../core/config/content-source';
+import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
+import type { ContentSource } from '../../core/config/content/content-source';
 import { inBackground } from '../../platform/reporting/in-background';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { valueEquals } from '../../platform/state/value-equality';

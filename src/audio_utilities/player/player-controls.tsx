@@ -1,4 +1,4 @@
-import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
 import type { MediaItem } from '../../platform/audio/media-item';
 import { inBackground } from '../../platform/reporting/in-background';
 import type { AnimationController } from './animation-controller';

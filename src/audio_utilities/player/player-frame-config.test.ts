@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { AppBarAction } from '../../core/config/app-bar-action';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
 import { playerFrameConfig } from './player-frame-config';
 import { playerConfig } from './testing/render-player-page';
 

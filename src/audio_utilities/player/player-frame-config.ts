@@ -1,6 +1,6 @@
-import type { AppBarAction } from '../../core/config/app-bar-action';
-import { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
-import { SearchType } from '../../core/config/search-type';
+import { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
+import { SearchType } from '../../core/config/activities/search-type';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
 
 /**
  * The configuration the player page's frame shows: the page's own, with the set-as actions in

@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
 import { ErrorView } from '../../screens/common/error-view';
 import { ProgressRing } from '../../screens/common/progress-ring';
 import { MaterialIcon } from '../../screens/icons/material-icon';

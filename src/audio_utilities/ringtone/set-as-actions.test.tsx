@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../core/config/app-bar-action';
-import { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
 import type { FakeRingtoneSetter } from '../../platform/audio/testing/fake-ringtone-setter';
 import { buildAppBarActions } from '../../screens/app-bar/build-app-bar-actions';

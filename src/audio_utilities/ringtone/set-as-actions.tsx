@@ -1,5 +1,5 @@
-import type { AppBarAction } from '../../core/config/app-bar-action';
-import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
 import { type OfferedKinds, RINGTONE_KIND_FACES, type RingtoneKind } from './ringtone-kind';
 import { RingtoneService, type TrackOwner } from './ringtone-service';
 import { SetAsButton, SetAsPopupButton } from './set-as-buttons';

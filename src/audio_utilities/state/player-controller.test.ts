@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSourceType } from '../../core/config/audio-source-type';
-import type { ContentSource } from '../../core/config/content-source';
-import { PlaylistContent } from '../../core/config/playlist-content';
-import { TrackEntry } from '../../core/config/track-entry';
-import { TrackInfo } from '../../core/config/track-info';
+import { AudioSourceType } from '../../core/config/content/audio-source-type';
+import type { ContentSource } from '../../core/config/content/content-source';
+import { PlaylistContent } from '../../core/config/content/playlist-content';
+import { TrackEntry } from '../../core/config/content/track-entry';
+import { TrackInfo } from '../../core/config/content/track-info';
 import { BrowserAudioPlayerEngine } from '../../platform/audio/browser-audio-player-engine';
 import { MediaItem } from '../../platform/audio/media-item';
 import { FAKE_TRACK_DURATION_MS } from '../../platform/audio/testing/fake-audio-player-engine';

@@ -1,5 +1,5 @@
 import { combineLatest, distinctUntilChanged, filter, map, merge, Observable, take } from 'rxjs';
-import type { ContentSource } from '../../core/config/content-source';
+import type { ContentSource } from '../../core/config/content/content-source';
 import { platform } from '../../platform';
 import { MediaItem } from '../../platform/audio/media-item';
 import type { AudioServiceRepeatMode, PlaybackState } from '../../platform/audio/media-session';

@@ -1,5 +1,5 @@
-import { CloudAlbumContent } from '../../core/config/cloud-album-content';
-import { CloudStorageOptions } from '../../core/config/cloud-storage-options';
+import { CloudAlbumContent } from '../../core/config/content/cloud-album-content';
+import { CloudStorageOptions } from '../../core/config/content/cloud-storage-options';
 
 /** 39 characters, as the cloud project's API keys. */
 export const API_KEY = 'AIzaSyFixture00000000000000000000000000';

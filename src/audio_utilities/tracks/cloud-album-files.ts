@@ -1,4 +1,4 @@
-import type { CloudAlbumContent } from '../../core/config/cloud-album-content';
+import type { CloudAlbumContent } from '../../core/config/content/cloud-album-content';
 import { platform } from '../../platform';
 import { inBackground } from '../../platform/reporting/in-background';
 import { redactAddresses } from '../../platform/reporting/redact-address';

@@ -1,4 +1,4 @@
-import type { CloudAlbumContent } from '../../core/config/cloud-album-content';
+import type { CloudAlbumContent } from '../../core/config/content/cloud-album-content';
 import { MediaItem } from '../../platform/audio/media-item';
 import { CloudAlbumFiles, type CloudAlbumFilesOptions } from './cloud-album-files';
 import { TrackList } from './track-list';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioSourceType } from '../../core/config/audio-source-type';
-import { PlaylistContent } from '../../core/config/playlist-content';
-import { TrackEntry } from '../../core/config/track-entry';
-import { TrackInfo } from '../../core/config/track-info';
+import type { AudioSourceType } from '../../core/config/content/audio-source-type';
+import { PlaylistContent } from '../../core/config/content/playlist-content';
+import { TrackEntry } from '../../core/config/content/track-entry';
+import { TrackInfo } from '../../core/config/content/track-info';
 import { PlaylistTrackSource } from './playlist-track-source';
 import { WrongAudioTypeError } from './track-source-errors';
 

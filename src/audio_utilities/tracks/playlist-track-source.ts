@@ -1,6 +1,6 @@
-import { AudioSourceType } from '../../core/config/audio-source-type';
-import type { PlaylistContent } from '../../core/config/playlist-content';
-import type { TrackEntry } from '../../core/config/track-entry';
+import { AudioSourceType } from '../../core/config/content/audio-source-type';
+import type { PlaylistContent } from '../../core/config/content/playlist-content';
+import type { TrackEntry } from '../../core/config/content/track-entry';
 import { ASSET_URI_PREFIX } from '../../platform/audio/audio-source-policy';
 import { MediaItem } from '../../platform/audio/media-item';
 import { TrackList } from './track-list';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CloudAlbumContent } from '../../core/config/cloud-album-content';
-import { CloudStorageOptions } from '../../core/config/cloud-storage-options';
-import { ContentSource } from '../../core/config/content-source';
-import { PlaylistContent } from '../../core/config/playlist-content';
+import { CloudAlbumContent } from '../../core/config/content/cloud-album-content';
+import { CloudStorageOptions } from '../../core/config/content/cloud-storage-options';
+import { ContentSource } from '../../core/config/content/content-source';
+import { PlaylistContent } from '../../core/config/content/playlist-content';
 import { CloudTrackSource } from './cloud-track-source';
 import { PlaylistTrackSource } from './playlist-track-source';
 import { TrackSource } from './track-source';

@@ -1,6 +1,6 @@
-import { CloudAlbumContent } from '../../core/config/cloud-album-content';
-import type { ContentSource } from '../../core/config/content-source';
-import { PlaylistContent } from '../../core/config/playlist-content';
+import { CloudAlbumContent } from '../../core/config/content/cloud-album-content';
+import type { ContentSource } from '../../core/config/content/content-source';
+import { PlaylistContent } from '../../core/config/content/playlist-content';
 import type { MediaItem } from '../../platform/audio/media-item';
 import { CloudTrackSource } from './cloud-track-source';
 import { PlaylistTrackSource } from './playlist-track-source';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Activity } from '../config/activity';
+import { Activity } from '../config/activities/activity';
 import { buildGeneratedActivities } from '../generated/generated-activities';
 import { registerActivityPages } from './activity-pages';
 

@@ -4,11 +4,11 @@ import { LazyDashboardWithHeader } from '../../screens/dashboard/dashboard-body'
 import { DashboardPage } from '../../screens/dashboard/dashboard-page';
 import { lazyComponent } from '../../screens/lazy-component';
 import { buildActivityScreen } from '../../screens/page-builders';
-import { AboutActivity } from '../config/about-activity';
-import { registerActivityPage } from '../config/activity';
-import { AudioPlayerActivity } from '../config/audio-player-activity';
-import { DashboardActivity } from '../config/dashboard-activity';
-import { ScrollController } from '../config/scroll-controller';
+import { AboutActivity } from '../config/activities/about-activity';
+import { registerActivityPage } from '../config/activities/activity';
+import { AudioPlayerActivity } from '../config/activities/audio-player-activity';
+import { DashboardActivity } from '../config/activities/dashboard-activity';
+import { ScrollController } from '../config/page-frame/scroll-controller';
 
 /** The player page, the playback code behind it and the facilities it plays with load when a player is first opened. */
 const AudioPlayerPage = lazyComponent(async () => {

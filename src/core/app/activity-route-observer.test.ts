@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../platform/navigation/app-navigator';
 import { FakeHistoryPort } from '../../platform/navigation/testing/fake-history-port';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
-import type { Activity } from '../config/activity';
+import type { Activity } from '../config/activities/activity';
 import { buildGeneratedActivities } from '../generated/generated-activities';
 import { GeneratedRoutes } from '../generated/generated-routes';
 import { ObserverRegistry } from '../navigation/observer-registry';

@@ -1,6 +1,6 @@
 import type { Route, RouteObserver } from '../../platform/navigation/route';
-import type { Activity } from '../config/activity';
-import type { ActivityConfig } from '../config/activity-config';
+import type { Activity } from '../config/activities/activity';
+import type { ActivityConfig } from '../config/activities/activity-config';
 import type { ObserverRegistry } from '../navigation/observer-registry';
 
 /** Turns going back from an activity's page into a navigation for the activity being left. */

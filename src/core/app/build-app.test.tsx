@@ -5,7 +5,7 @@ import { NavigatorView } from '../../platform/navigation/navigator-view';
 import { NavigationBreadcrumbObserver } from '../../platform/reporting/error-reporting';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
-import type { AboutActivityConfig } from '../config/about-activity-config';
+import type { AboutActivityConfig } from '../config/activities/about-activity-config';
 import { buildGeneratedActivities } from '../generated/generated-activities';
 import { GeneratedRoutes } from '../generated/generated-routes';
 import { ObserverRegistry } from '../navigation/observer-registry';

@@ -2,7 +2,7 @@ import type { NowPlayingController } from '../../audio_utilities/state/now-playi
 import { platform } from '../../platform';
 import { AppNavigator, PAGE_TRANSITION_MS } from '../../platform/navigation/app-navigator';
 import type { RouteObserver, RouteTable } from '../../platform/navigation/route';
-import type { Activity } from '../config/activity';
+import type { Activity } from '../config/activities/activity';
 import type { AppConfig } from '../config/app-config';
 import { ObserverRegistry } from '../navigation/observer-registry';
 import { activityMapByRoute } from './activity-route-observer';

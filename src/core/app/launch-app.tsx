@@ -5,7 +5,7 @@ import { ecommerceApiConfigProvider } from '../../screens/shop/values/ecommerce-
 import { AnalyticsToggle } from '../../services/analytics/analytics-toggle';
 import { startAnalytics } from '../../services/analytics/start-analytics';
 import type { AppConfig } from '../config/app-config';
-import type { EcommerceApiConfig } from '../config/ecommerce-api-config';
+import type { EcommerceApiConfig } from '../config/settings/ecommerce-api-config';
 import { ObserverRegistry } from '../navigation/observer-registry';
 import { preloadNextPages } from './activity-pages';
 import { AppRoot } from './app-root';

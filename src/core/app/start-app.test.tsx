@@ -8,7 +8,7 @@ import { AnalyticsToggle } from '../../services/analytics/analytics-toggle';
 import { EventServiceClient } from '../../services/event-service/event-service-client';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
 import { AppConfig } from '../config/app-config';
-import { ErrorReportingConfig } from '../config/error-reporting-config';
+import { ErrorReportingConfig } from '../config/settings/error-reporting-config';
 import { ObserverRegistry } from '../navigation/observer-registry';
 import { testAppConfig } from '../testing/test-app-config';
 import { initAppState } from './app-state';

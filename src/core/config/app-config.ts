@@ -1,15 +1,15 @@
 import type { AppTheme } from '../theme/app-theme';
-import type { Activity } from './activity';
-import type { BannerAdUnitConfig } from './ad-mob-banner-unit-config';
-import type { InterstitialAdUnitConfig } from './ad-mob-interstitial-unit-config';
-import type { AdNetworkConfig } from './ad-mob-network-config';
-import type { AdsConfig } from './ads-config';
-import type { AppDrawer } from './app-drawer';
-import type { EcommerceApiConfig } from './ecommerce-api-config';
-import type { ErrorReportingConfig } from './error-reporting-config';
-import type { EventServiceConfig } from './event-service-config';
-import type { RatingConfig } from './rating-config';
+import type { Activity } from './activities/activity';
+import type { BannerAdUnitConfig } from './ads/ad-mob-banner-unit-config';
+import type { InterstitialAdUnitConfig } from './ads/ad-mob-interstitial-unit-config';
+import type { AdNetworkConfig } from './ads/ad-mob-network-config';
+import type { AdsConfig } from './ads/ads-config';
+import type { AppDrawer } from './page-frame/app-drawer';
 import type { ReservedTriple } from './reserved-triple';
+import type { EcommerceApiConfig } from './settings/ecommerce-api-config';
+import type { ErrorReportingConfig } from './settings/error-reporting-config';
+import type { EventServiceConfig } from './settings/event-service-config';
+import type { RatingConfig } from './settings/rating-config';
 
 /** The fields of the app configuration, in declared order. */
 export interface AppConfigFields {

@@ -1,6 +1,6 @@
 import { buildSettings } from '../build-settings';
-import { AboutActivity } from '../config/about-activity';
-import { AboutActivityConfig } from '../config/about-activity-config';
+import { AboutActivity } from '../config/activities/about-activity';
+import { AboutActivityConfig } from '../config/activities/about-activity-config';
 import { memoize } from '../memoize';
 import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
 import { GeneratedRoutes } from './generated-routes';

@@ -1,4 +1,4 @@
-import type { Activity } from '../config/activity';
+import type { Activity } from '../config/activities/activity';
 import { memoize } from '../memoize';
 import { buildAboutActivity } from './generated-about';
 import { buildAlbumActivities } from './generated-albums';

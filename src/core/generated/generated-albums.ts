@@ -1,7 +1,7 @@
-import { AudioPlayerActivity } from '../config/audio-player-activity';
-import { AudioPlayerActivityConfig } from '../config/audio-player-activity-config';
-import type { ContentSource } from '../config/content-source';
-import { DashboardButton } from '../config/dashboard-button';
+import { AudioPlayerActivity } from '../config/activities/audio-player-activity';
+import { AudioPlayerActivityConfig } from '../config/activities/audio-player-activity-config';
+import type { ContentSource } from '../config/content/content-source';
+import { DashboardButton } from '../config/dashboard-items/dashboard-button';
 import { memoize } from '../memoize';
 import type { AppTheme } from '../theme/app-theme';
 import { AssetImage } from '../visual/asset-image';

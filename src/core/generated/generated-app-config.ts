@@ -1,9 +1,9 @@
 import { buildSettings } from '../build-settings';
-import { AdsConfig } from '../config/ads-config';
+import { AdsConfig } from '../config/ads/ads-config';
 import { AppConfig } from '../config/app-config';
-import { ErrorReportingConfig } from '../config/error-reporting-config';
-import { RatingConfig } from '../config/rating-config';
 import { ReservedTriple } from '../config/reserved-triple';
+import { ErrorReportingConfig } from '../config/settings/error-reporting-config';
+import { RatingConfig } from '../config/settings/rating-config';
 import { memoize } from '../memoize';
 import { buildGeneratedActivities } from './generated-activities';
 import { buildGeneratedAdNetworks, buildGeneratedBannerUnits, buildGeneratedInterstitialUnits } from './generated-ads';

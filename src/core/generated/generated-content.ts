@@ -1,10 +1,10 @@
 import { buildSettings } from '../build-settings';
-import { AudioSourceType } from '../config/audio-source-type';
-import { CloudAlbumContent } from '../config/cloud-album-content';
-import { CloudStorageOptions } from '../config/cloud-storage-options';
-import { PlaylistContent } from '../config/playlist-content';
-import { TrackEntry } from '../config/track-entry';
-import { TrackInfo } from '../config/track-info';
+import { AudioSourceType } from '../config/content/audio-source-type';
+import { CloudAlbumContent } from '../config/content/cloud-album-content';
+import { CloudStorageOptions } from '../config/content/cloud-storage-options';
+import { PlaylistContent } from '../config/content/playlist-content';
+import { TrackEntry } from '../config/content/track-entry';
+import { TrackInfo } from '../config/content/track-info';
 import { memoize } from '../memoize';
 import {
   CLOUD_ALBUM_FOLDERS,

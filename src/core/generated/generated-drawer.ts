@@ -1,4 +1,4 @@
-import { AppDrawer, DrawerActivityEntry } from '../config/app-drawer';
+import { AppDrawer, DrawerActivityEntry } from '../config/page-frame/app-drawer';
 import { memoize } from '../memoize';
 import { AssetImage } from '../visual/asset-image';
 import { buildAlbumConfigs } from './generated-albums';

@@ -1,5 +1,5 @@
 import { buildSettings } from '../build-settings';
-import { EventServiceConfig } from '../config/event-service-config';
+import { EventServiceConfig } from '../config/settings/event-service-config';
 import { memoize } from '../memoize';
 
 export const buildEventServiceConfig = memoize(

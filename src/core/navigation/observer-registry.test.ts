@@ -3,7 +3,7 @@ import { AppNavigator } from '../../platform/navigation/app-navigator';
 import { FakeHistoryPort } from '../../platform/navigation/testing/fake-history-port';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
-import type { ActivityConfig } from '../config/activity-config';
+import type { ActivityConfig } from '../config/activities/activity-config';
 import { buildGeneratedActivities } from '../generated/generated-activities';
 import { GeneratedRoutes } from '../generated/generated-routes';
 import { type NavigationObserver, ObserverRegistry, type ProceedNavigation } from './observer-registry';

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';
-import type { ActivityConfig } from '../config/activity-config';
+import type { ActivityConfig } from '../config/activities/activity-config';
 import { sendAnalyticsEvent } from '../send-analytics-event';
 
 /** Continues a navigation that an observer took over. */

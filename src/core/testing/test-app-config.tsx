@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { Activity } from '../config/activity';
-import type { ActivityConfig } from '../config/activity-config';
+import { Activity } from '../config/activities/activity';
+import type { ActivityConfig } from '../config/activities/activity-config';
 import { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../generated/generated-app-config';
 

@@ -1,5 +1,5 @@
 import { useAppConfig } from '../../core/app-lookups';
-import type { AboutActivityConfig } from '../../core/config/about-activity-config';
+import type { AboutActivityConfig } from '../../core/config/activities/about-activity-config';
 import type { AppConfig } from '../../core/config/app-config';
 import { platform } from '../../platform';
 import { useNavigator } from '../../platform/navigation/navigator-context';

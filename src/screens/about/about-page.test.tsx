@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScrollController } from '../../core/config/scroll-controller';
+import { ScrollController } from '../../core/config/page-frame/scroll-controller';
 import { buildAboutConfig } from '../../core/generated/generated-about';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
 import { AssetImage } from '../../core/visual/asset-image';

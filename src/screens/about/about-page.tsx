@@ -1,5 +1,5 @@
-import type { AboutActivityConfig } from '../../core/config/about-activity-config';
-import type { ScrollController } from '../../core/config/scroll-controller';
+import type { AboutActivityConfig } from '../../core/config/activities/about-activity-config';
+import type { ScrollController } from '../../core/config/page-frame/scroll-controller';
 import { ActivityPage } from '../activity-page';
 import { ScrollViewWithScrollbar } from '../common/scroll-view-with-scrollbar';
 import { useRestoredScroll } from '../drawer/use-restored-scroll';

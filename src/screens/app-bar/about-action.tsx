@@ -1,4 +1,4 @@
-import type { AppBarAction, AppBarMenuItem } from '../../core/config/app-bar-action';
+import type { AppBarAction, AppBarMenuItem } from '../../core/config/page-frame/app-bar-action';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';
 import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';

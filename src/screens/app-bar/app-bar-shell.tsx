@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import type { AppBarAction } from '../../core/config/app-bar-action';
-import type { AppDrawer } from '../../core/config/app-drawer';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
+import type { AppDrawer } from '../../core/config/page-frame/app-drawer';
 import type { DecorationImage } from '../../core/visual/decoration-image';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { CoverPicture } from '../common/cover-picture';

@@ -1,4 +1,4 @@
-import type { AppDrawer } from '../../core/config/app-drawer';
+import type { AppDrawer } from '../../core/config/page-frame/app-drawer';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
 import { DrawerButton } from '../drawer/drawer-button';

@@ -1,5 +1,5 @@
 import { type ComponentChildren, Fragment, type VNode } from 'preact';
-import type { AppBarAction, AppBarMenuItem } from '../../core/config/app-bar-action';
+import type { AppBarAction, AppBarMenuItem } from '../../core/config/page-frame/app-bar-action';
 import type { Color } from '../../core/visual/color';
 import { OverflowMenuButton } from './overflow-menu-button';
 

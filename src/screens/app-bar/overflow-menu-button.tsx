@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import type { AppBarMenuItem } from '../../core/config/app-bar-action';
+import type { AppBarMenuItem } from '../../core/config/page-frame/app-bar-action';
 import type { AppTheme } from '../../core/theme/app-theme';
 import type { Color } from '../../core/visual/color';
 import { useNavigator } from '../../platform/navigation/navigator-context';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import type { AppBarAction } from '../../core/config/app-bar-action';
-import type { AppDrawer } from '../../core/config/app-drawer';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
+import type { AppDrawer } from '../../core/config/page-frame/app-drawer';
 import { AutomaticLeading } from '../app-bar/automatic-leading';
 import { buildAppBarActions } from '../app-bar/build-app-bar-actions';
 import styles from './collapsing-app-bar.module.css';

@@ -1,4 +1,4 @@
-import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
+import type { DashboardActivityConfig } from '../../core/config/activities/dashboard-activity-config';
 import type { AppTheme } from '../../core/theme/app-theme';
 import { lazyComponent } from '../lazy-component';
 import { DashboardGrid } from './dashboard-grid';

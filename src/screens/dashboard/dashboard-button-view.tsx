@@ -1,4 +1,4 @@
-import type { DashboardButton } from '../../core/config/dashboard-button';
+import type { DashboardButton } from '../../core/config/dashboard-items/dashboard-button';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { useNavigator } from '../../platform/navigation/navigator-context';
 import { DashboardTileView } from './dashboard-tile-view';

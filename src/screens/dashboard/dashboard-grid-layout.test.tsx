@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DashboardButton } from '../../core/config/dashboard-button';
-import type { DashboardItem } from '../../core/config/dashboard-item';
-import { DashboardTile, type DashboardTileFields } from '../../core/config/dashboard-tile';
-import { LinkCard } from '../../core/config/link-card';
-import { TitleListGroup } from '../../core/config/title-list-group';
+import { DashboardButton } from '../../core/config/dashboard-items/dashboard-button';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
+import { DashboardTile, type DashboardTileFields } from '../../core/config/dashboard-items/dashboard-tile';
+import { LinkCard } from '../../core/config/dashboard-items/link-card';
+import { TitleListGroup } from '../../core/config/dashboard-items/title-list-group';
 import { buildOfflineMenuConfig } from '../../core/generated/generated-dashboards';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { AssetImage } from '../../core/visual/asset-image';

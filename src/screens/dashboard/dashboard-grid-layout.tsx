@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { DashboardItem } from '../../core/config/dashboard-item';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
 import styles from './dashboard-grid-layout.module.css';
 import { DashboardItemView } from './dashboard-item-view';
 import { DASHBOARD_COLUMNS, placeStaggeredTiles, type TilePlacement, tileExtent } from './staggered-placement';

@@ -1,4 +1,4 @@
-import type { DashboardItem } from '../../core/config/dashboard-item';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
 import styles from './dashboard-grid.module.css';
 import { DashboardGridLayout } from './dashboard-grid-layout';
 

@@ -1,7 +1,7 @@
-import { DashboardButton } from '../../core/config/dashboard-button';
-import type { DashboardItem } from '../../core/config/dashboard-item';
-import { LinkCard } from '../../core/config/link-card';
-import { TitleListGroup } from '../../core/config/title-list-group';
+import { DashboardButton } from '../../core/config/dashboard-items/dashboard-button';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
+import { LinkCard } from '../../core/config/dashboard-items/link-card';
+import { TitleListGroup } from '../../core/config/dashboard-items/title-list-group';
 import { DashboardButtonView } from './dashboard-button-view';
 import { DashboardTileView } from './dashboard-tile-view';
 import { LinkCardView } from './link-card-view';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DashboardItemRef } from '../../core/config/dashboard-item-ref';
+import { DashboardItemRef } from '../../core/config/dashboard-items/dashboard-item-ref';
 import {
   buildMainMenuConfig,
   buildOfflineMenuConfig,

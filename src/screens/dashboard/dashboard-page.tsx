@@ -1,5 +1,5 @@
 import { useAppConfig } from '../../core/app-lookups';
-import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
+import type { DashboardActivityConfig } from '../../core/config/activities/dashboard-activity-config';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { BottomArea } from '../bottom-area';
 import { PageBackground } from '../page-background';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useState } from 'preact/hooks';
-import type { DashboardItem } from '../../core/config/dashboard-item';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
 import { useStoredScrollOffset } from '../../platform/navigation/navigator-context';
 import { TOOLBAR_HEIGHT } from '../collapsing-app-bar/collapsing-header-metrics';
 import { CrossFade } from '../common/cross-fade';

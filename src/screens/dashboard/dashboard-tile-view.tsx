@@ -1,4 +1,4 @@
-import type { DashboardTile } from '../../core/config/dashboard-tile';
+import type { DashboardTile } from '../../core/config/dashboard-items/dashboard-tile';
 import { colorToCss } from '../../core/visual/color';
 import { CoverPicture } from '../common/cover-picture';
 import styles from './dashboard-tile-view.module.css';

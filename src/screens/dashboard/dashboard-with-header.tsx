@@ -1,6 +1,6 @@
 import { useAppConfig } from '../../core/app-lookups';
-import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
-import type { DashboardItem } from '../../core/config/dashboard-item';
+import type { DashboardActivityConfig } from '../../core/config/activities/dashboard-activity-config';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
 import type { AppTheme } from '../../core/theme/app-theme';
 import { useWatch } from '../../platform/state/dependency-scope';
 import { useStateHolder } from '../../platform/state/use-state-holder';

@@ -1,4 +1,4 @@
-import type { LinkCard } from '../../core/config/link-card';
+import type { LinkCard } from '../../core/config/dashboard-items/link-card';
 import { openExternalUrl } from '../common/open-external-url';
 import { DashboardTileView } from './dashboard-tile-view';
 

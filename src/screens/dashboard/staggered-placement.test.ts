@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StaggeredTileSize } from '../../core/config/staggered-tile-size';
+import type { StaggeredTileSize } from '../../core/config/dashboard-items/staggered-tile-size';
 import { placeStaggeredTiles, type TileExtent, tileExtent } from './staggered-placement';
 
 const count = (crossAxisCellCount: number, mainAxisCellCount: number): StaggeredTileSize => ({

@@ -1,4 +1,4 @@
-import type { StaggeredTileSize } from '../../core/config/staggered-tile-size';
+import type { StaggeredTileSize } from '../../core/config/dashboard-items/staggered-tile-size';
 
 /** Columns of the dashboard grids. */
 export const DASHBOARD_COLUMNS = 2;

@@ -1,4 +1,4 @@
-import type { DashboardItem } from '../../core/config/dashboard-item';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
 
 const tileListKeys = new WeakMap<readonly DashboardItem[], number>();
 let nextTileListKey = 1;

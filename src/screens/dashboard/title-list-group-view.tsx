@@ -1,4 +1,4 @@
-import type { TitleListGroup } from '../../core/config/title-list-group';
+import type { TitleListGroup } from '../../core/config/dashboard-items/title-list-group';
 import { textStyleCssProperties } from './text-style-css-properties';
 import styles from './title-list-group-view.module.css';
 

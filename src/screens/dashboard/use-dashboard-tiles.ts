@@ -1,6 +1,6 @@
 import { useAppConfig } from '../../core/app-lookups';
-import type { DashboardActivityConfig } from '../../core/config/dashboard-activity-config';
-import type { DashboardItem } from '../../core/config/dashboard-item';
+import type { DashboardActivityConfig } from '../../core/config/activities/dashboard-activity-config';
+import type { DashboardItem } from '../../core/config/dashboard-items/dashboard-item';
 
 /**
  * The dashboard's items in display order, resolved against the app's activities on first use and

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDrawer, DrawerActivityEntry } from '../../core/config/app-drawer';
+import { AppDrawer, DrawerActivityEntry } from '../../core/config/page-frame/app-drawer';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
 import { buildAppTheme } from '../../core/generated/generated-themes';
 import { TextTheme } from '../../core/theme/text-theme';

@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import type { AppDrawer, DrawerActivityEntry } from '../../core/config/app-drawer';
+import type { AppDrawer, DrawerActivityEntry } from '../../core/config/page-frame/app-drawer';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import type { AppTheme } from '../../core/theme/app-theme';
 import { textStyleToCssFont, themeCssProperties } from '../../core/theme/theme-css-properties';

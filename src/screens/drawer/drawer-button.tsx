@@ -1,4 +1,4 @@
-import type { AppDrawer } from '../../core/config/app-drawer';
+import type { AppDrawer } from '../../core/config/page-frame/app-drawer';
 import { useNavigator } from '../../platform/navigation/navigator-context';
 import { IconButton } from '../common/icon-button';
 import { MaterialIcons } from '../icons/material-icon-names';

@@ -1,4 +1,4 @@
-import type { AppDrawer } from '../../core/config/app-drawer';
+import type { AppDrawer } from '../../core/config/page-frame/app-drawer';
 import { AppTheme } from '../../core/theme/app-theme';
 import { TEXT_THEME_ROLES, TextTheme, type TextThemeRole, type TextThemeStyles } from '../../core/theme/text-theme';
 import { type Color, withAlpha } from '../../core/visual/color';

@@ -1,4 +1,4 @@
-import type { AppDrawer } from '../../core/config/app-drawer';
+import type { AppDrawer } from '../../core/config/page-frame/app-drawer';
 import type { AppTheme } from '../../core/theme/app-theme';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';
 import { lazyComponent } from '../lazy-component';

@@ -1,5 +1,5 @@
 import { useCallback } from 'preact/hooks';
-import type { ScrollController } from '../../core/config/scroll-controller';
+import type { ScrollController } from '../../core/config/page-frame/scroll-controller';
 
 /** Keeps an element's vertical scroll offset in `controller`, so the next element starts there. */
 export function useRestoredScroll(controller: ScrollController): (element: HTMLElement | null) => void {

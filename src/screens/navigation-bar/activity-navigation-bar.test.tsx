@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationBarConfig, NavigationBarItem } from '../../core/config/navigation-bar-config';
+import { NavigationBarConfig, NavigationBarItem } from '../../core/config/page-frame/navigation-bar-config';
 import { buildOfflineMenuConfig } from '../../core/generated/generated-dashboards';
 import { GeneratedRoutes } from '../../core/generated/generated-routes';
 import { FONT_AWESOME_SOLID, IconData } from '../../core/visual/icon-data';

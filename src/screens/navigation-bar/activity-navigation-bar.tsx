@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { useAppConfig } from '../../core/app-lookups';
 import type { AppConfig } from '../../core/config/app-config';
-import type { NavigationBarConfig, NavigationBarItem } from '../../core/config/navigation-bar-config';
+import type { NavigationBarConfig, NavigationBarItem } from '../../core/config/page-frame/navigation-bar-config';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { colorToCss } from '../../core/visual/color';
 import { platform } from '../../platform';

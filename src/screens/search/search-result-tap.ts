@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { ActivityConfig } from '../../core/config/activity-config';
-import { EcommerceProductActivityConfig } from '../../core/config/ecommerce-product-activity-config';
+import type { ActivityConfig } from '../../core/config/activities/activity-config';
+import { EcommerceProductActivityConfig } from '../../core/config/activities/ecommerce-product-activity-config';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { IconData, MATERIAL_ICONS } from '../../core/visual/icon-data';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EcommerceProductActivityConfig } from '../../core/config/ecommerce-product-activity-config';
-import { SearchType } from '../../core/config/search-type';
+import { EcommerceProductActivityConfig } from '../../core/config/activities/ecommerce-product-activity-config';
+import { SearchType } from '../../core/config/activities/search-type';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { IconData, MATERIAL_ICONS } from '../../core/visual/icon-data';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../core/config/activity-config';
+import type { ActivityConfig } from '../../core/config/activities/activity-config';
 import { StateHolder } from '../../platform/state/state-holder';
 import type { ValueRecord } from '../../platform/state/value-equality';
 

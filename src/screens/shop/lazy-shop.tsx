@@ -1,4 +1,4 @@
-import type { EcommerceProductActivityConfig } from '../../core/config/ecommerce-product-activity-config';
+import type { EcommerceProductActivityConfig } from '../../core/config/activities/ecommerce-product-activity-config';
 import { lazyComponent } from '../lazy-component';
 
 /** The shop's screens load when first shown: this build's configuration shows none of them. */

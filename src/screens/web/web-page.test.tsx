@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../core/config/app-bar-action';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
 import { buildAboutConfig } from '../../core/generated/generated-about';
 import { WebPage } from './web-page';
 

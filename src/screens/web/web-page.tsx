@@ -1,6 +1,6 @@
-import type { AboutActivityConfig } from '../../core/config/about-activity-config';
-import type { NavigationType } from '../../core/config/activity-config';
-import type { AppBarAction } from '../../core/config/app-bar-action';
+import type { AboutActivityConfig } from '../../core/config/activities/about-activity-config';
+import type { NavigationType } from '../../core/config/activities/activity-config';
+import type { AppBarAction } from '../../core/config/page-frame/app-bar-action';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
 import { ActivityPage } from '../activity-page';
 import { WebContentView } from './web-content-view';

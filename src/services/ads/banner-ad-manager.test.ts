@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { seededRandom } from '../../platform/testing/seeded-random';

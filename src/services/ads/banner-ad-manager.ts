@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../core/config/activity-config';
+import type { ActivityConfig } from '../../core/config/activities/activity-config';
 import type { NavigationObserver } from '../../core/navigation/observer-registry';
 import { sendAnalyticsEvent } from '../../core/send-analytics-event';
 import type { BannerAdUnit } from './ad-mob-banner-unit';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { AdMobBannerUnit } from './ad-mob-banner-unit';

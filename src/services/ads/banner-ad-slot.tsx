@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { ActivityConfig } from '../../core/config/activity-config';
+import type { ActivityConfig } from '../../core/config/activities/activity-config';
 import { BannerAdManager, type BannerAdViewProps } from './banner-ad-manager';
 import styles from './banner-ad-slot.module.css';
 

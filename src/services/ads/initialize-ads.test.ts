@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdMobBannerUnitConfig } from '../../core/config/ad-mob-banner-unit-config';
-import { AdMobInterstitialUnitConfig } from '../../core/config/ad-mob-interstitial-unit-config';
-import { AdMobNetworkConfig } from '../../core/config/ad-mob-network-config';
+import { AdMobBannerUnitConfig } from '../../core/config/ads/ad-mob-banner-unit-config';
+import { AdMobInterstitialUnitConfig } from '../../core/config/ads/ad-mob-interstitial-unit-config';
+import { AdMobNetworkConfig } from '../../core/config/ads/ad-mob-network-config';
 import { AppConfig } from '../../core/config/app-config';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { testAppConfig } from '../../core/testing/test-app-config';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayerActivityConfig } from '../../core/config/audio-player-activity-config';
+import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
 import { ObserverRegistry } from '../../core/navigation/observer-registry';
 import { AdError } from '../../platform/ads/ads-sdk';

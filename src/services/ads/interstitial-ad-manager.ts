@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../core/config/activity-config';
+import type { ActivityConfig } from '../../core/config/activities/activity-config';
 import type { NavigationObserver, ProceedNavigation } from '../../core/navigation/observer-registry';
 import { platform } from '../../platform';
 import { EventServiceClient, type MinimumIntervalTarget } from '../event-service/event-service-client';

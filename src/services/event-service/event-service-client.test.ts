@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventServiceConfig } from '../../core/config/event-service-config';
+import { EventServiceConfig } from '../../core/config/settings/event-service-config';
 import { FakeClock } from '../../platform/device/testing/fake-clock';
 import { type HttpRequest, type HttpResponse, InProcessHttpClient } from '../../platform/network/http';
 import type { FakePlatform } from '../../platform/testing/fake-platform';

@@ -1,5 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import type { EventServiceConfig } from '../../core/config/event-service-config';
+import type { EventServiceConfig } from '../../core/config/settings/event-service-config';
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/device/clock';
 import type { LifecycleState } from '../../platform/device/lifecycle';

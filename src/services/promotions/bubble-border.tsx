@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { IconLocation } from '../../core/config/icon-location';
+import type { IconLocation } from '../../core/config/enumerations/icon-location';
 import styles from './bubble-border.module.css';
 
 /**

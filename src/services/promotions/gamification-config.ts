@@ -1,4 +1,4 @@
-import { IconLocation } from '../../core/config/icon-location';
+import { IconLocation } from '../../core/config/enumerations/icon-location';
 import { ValueObject } from '../../core/value-object';
 import type { Color } from '../../core/visual/color';
 import { absoluteUrl, isPackagedAssetPath } from '../../platform/web/web-address';

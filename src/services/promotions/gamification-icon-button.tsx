@@ -1,4 +1,4 @@
-import { IconLocation } from '../../core/config/icon-location';
+import { IconLocation } from '../../core/config/enumerations/icon-location';
 import { colorToCss } from '../../core/visual/color';
 import { BubbleBorder } from './bubble-border';
 import type { GamificationIcon } from './gamification-config';

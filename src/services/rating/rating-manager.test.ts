@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
-import { RatingConfig } from '../../core/config/rating-config';
+import { RatingConfig } from '../../core/config/settings/rating-config';
 import { buildAppConfig } from '../../core/generated/generated-app-config';
 import { FakeClock } from '../../platform/device/testing/fake-clock';
 import { AppNavigator } from '../../platform/navigation/app-navigator';

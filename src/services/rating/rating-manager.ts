@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/app-config';
-import type { RatingConfig } from '../../core/config/rating-config';
+import type { RatingConfig } from '../../core/config/settings/rating-config';
 import { platform } from '../../platform';
 import type { AppNavigator } from '../../platform/navigation/app-navigator';
 import type { StoreRatingController } from '../../platform/rating/store-rating-prompt';

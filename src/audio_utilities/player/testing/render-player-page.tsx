@@ -1,11 +1,11 @@
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
-import type { AudioPlayerActivityConfig } from '../../../core/config/audio-player-activity-config';
-import { AudioSourceType } from '../../../core/config/audio-source-type';
-import type { ContentSource } from '../../../core/config/content-source';
-import { PlaylistContent } from '../../../core/config/playlist-content';
-import { TrackEntry } from '../../../core/config/track-entry';
-import { TrackInfo } from '../../../core/config/track-info';
+import type { AudioPlayerActivityConfig } from '../../../core/config/activities/audio-player-activity-config';
+import { AudioSourceType } from '../../../core/config/content/audio-source-type';
+import type { ContentSource } from '../../../core/config/content/content-source';
+import { PlaylistContent } from '../../../core/config/content/playlist-content';
+import { TrackEntry } from '../../../core/config/content/track-entry';
+import { TrackInfo } from '../../../core/config/content/track-info';
 import { buildAlbumConfigs } from '../../../core/generated/generated-albums';
 import { LookupProvider } from '../../../platform/state/dependency-lookup';
 import type { FakePlatform } from '../../../platform/testing/fake-platform';

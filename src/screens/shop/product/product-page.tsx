@@ -1,4 +1,4 @@
-import type { EcommerceProductActivityConfig } from '../../../core/config/ecommerce-product-activity-config';
+import type { EcommerceProductActivityConfig } from '../../../core/config/activities/ecommerce-product-activity-config';
 import { DependencyScope } from '../../../platform/state/dependency-scope';
 import { productPageOverrides } from '../values/product-providers';
 import { ProductView } from './product-view';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
-import { EcommerceProductActivityConfig } from '../../../core/config/ecommerce-product-activity-config';
+import { EcommerceProductActivityConfig } from '../../../core/config/activities/ecommerce-product-activity-config';
+import { EcommerceApiConfig } from '../../../core/config/settings/ecommerce-api-config';
 import { buildAlbumConfigs } from '../../../core/generated/generated-albums';
 import { deferred } from '../../../platform/testing/deferred';
 import { productScreen } from '../../activity-page';

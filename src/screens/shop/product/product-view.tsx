@@ -1,4 +1,4 @@
-import type { EcommerceProductActivityConfig } from '../../../core/config/ecommerce-product-activity-config';
+import type { EcommerceProductActivityConfig } from '../../../core/config/activities/ecommerce-product-activity-config';
 import { useContainer, useWatch } from '../../../platform/state/dependency-scope';
 import { ErrorView } from '../../common/error-view';
 import { ProgressRing } from '../../common/progress-ring';

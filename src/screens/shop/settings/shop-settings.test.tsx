@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
+import { EcommerceApiConfig } from '../../../core/config/settings/ecommerce-api-config';
 import { buildAboutConfig } from '../../../core/generated/generated-about';
 import { buildOfflineMenuConfig } from '../../../core/generated/generated-dashboards';
 import type { ScopeOverride } from '../../../platform/state/dependency-container';

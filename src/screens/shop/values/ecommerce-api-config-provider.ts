@@ -1,4 +1,4 @@
-import type { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
+import type { EcommerceApiConfig } from '../../../core/config/settings/ecommerce-api-config';
 import { provider } from '../../../platform/state/dependency-container';
 
 /** The shop back end's settings; the root's dependency scope always gives it by an override. */

@@ -1,4 +1,4 @@
-import { FileUploadAddonState } from '../../../core/config/file-upload-addon-state';
+import { FileUploadAddonState } from '../../../core/config/enumerations/file-upload-addon-state';
 import {
   asyncProvider,
   family,

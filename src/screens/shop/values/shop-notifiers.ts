@@ -1,4 +1,4 @@
-import type { FileUploadAddonState } from '../../../core/config/file-upload-addon-state';
+import type { FileUploadAddonState } from '../../../core/config/enumerations/file-upload-addon-state';
 import { SelectedValue } from '../../../platform/state/selected-value';
 import type { AppLanguage, Currency, OptionSelections } from './shop-types';
 

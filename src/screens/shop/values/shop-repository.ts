@@ -1,4 +1,4 @@
-import type { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
+import type { EcommerceApiConfig } from '../../../core/config/settings/ecommerce-api-config';
 import type { AppLanguage, Currency, Product } from './shop-types';
 
 /** The language and currency a product is asked for in. */

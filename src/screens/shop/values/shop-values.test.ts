@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EcommerceApiConfig } from '../../../core/config/ecommerce-api-config';
-import { FileUploadAddonState } from '../../../core/config/file-upload-addon-state';
+import { FileUploadAddonState } from '../../../core/config/enumerations/file-upload-addon-state';
+import { EcommerceApiConfig } from '../../../core/config/settings/ecommerce-api-config';
 import { type AsyncValue, DependencyContainer, type Provider } from '../../../platform/state/dependency-container';
 import { deferred } from '../../../platform/testing/deferred';
 import { ecommerceApiConfigProvider } from './ecommerce-api-config-provider';

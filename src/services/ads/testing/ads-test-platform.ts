@@ -1,4 +1,4 @@
-import { EventServiceConfig } from '../../../core/config/event-service-config';
+import { EventServiceConfig } from '../../../core/config/settings/event-service-config';
 import { FakeClock } from '../../../platform/device/testing/fake-clock';
 import { FakeDevice } from '../../../platform/device/testing/fake-device';
 import { InProcessHttpClient } from '../../../platform/network/http';

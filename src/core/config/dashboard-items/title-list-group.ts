@@ -1,5 +1,5 @@
-import type { EdgeInsets } from '../visual/edge-insets';
-import type { TextStyle } from '../visual/text-style';
+import type { EdgeInsets } from '../../visual/edge-insets';
+import type { TextStyle } from '../../visual/text-style';
 import type { StaggeredTileSize } from './staggered-tile-size';
 
 export interface TitleListGroupFields {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from './activity-config';
+import type { ActivityConfig } from '../activities/activity-config';
 import { DashboardTile, type DashboardTileFields } from './dashboard-tile';
 
 export interface DashboardButtonFields extends DashboardTileFields {

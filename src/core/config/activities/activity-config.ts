@@ -1,11 +1,11 @@
-import { mergeDefined } from '../merge-defined';
-import type { AppTheme } from '../theme/app-theme';
-import { ValueObject } from '../value-object';
-import type { AssetImage } from '../visual/asset-image';
-import type { DecorationImage } from '../visual/decoration-image';
-import type { IconData } from '../visual/icon-data';
-import type { AppBarAction } from './app-bar-action';
-import type { NavigationBarConfig } from './navigation-bar-config';
+import { mergeDefined } from '../../merge-defined';
+import type { AppTheme } from '../../theme/app-theme';
+import { ValueObject } from '../../value-object';
+import type { AssetImage } from '../../visual/asset-image';
+import type { DecorationImage } from '../../visual/decoration-image';
+import type { IconData } from '../../visual/icon-data';
+import type { AppBarAction } from '../page-frame/app-bar-action';
+import type { NavigationBarConfig } from '../page-frame/navigation-bar-config';
 import type { ReservedMarker } from './reserved-marker';
 import { SearchType } from './search-type';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme } from '../generated/generated-themes';
-import { AssetImage } from '../visual/asset-image';
-import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
+import { buildAppTheme } from '../../generated/generated-themes';
+import { AssetImage } from '../../visual/asset-image';
+import { FONT_AWESOME_SOLID, IconData } from '../../visual/icon-data';
+import { PlaylistContent } from '../content/playlist-content';
+import type { AppBarAction } from '../page-frame/app-bar-action';
 import { AboutActivityConfig } from './about-activity-config';
 import type { ActivityConfig, ActivityConfigInit } from './activity-config';
-import type { AppBarAction } from './app-bar-action';
 import { AudioPlayerActivityConfig } from './audio-player-activity-config';
 import { DashboardActivityConfig } from './dashboard-activity-config';
 import { EcommerceProductActivityConfig } from './ecommerce-product-activity-config';
-import { PlaylistContent } from './playlist-content';
 
 const content = new PlaylistContent([]);
 const action: AppBarAction = { toolbarItem: null, menuItem: { content: 'Act', enabled: true, select: () => {} } };

@@ -1,4 +1,4 @@
-import { ValueObject } from '../value-object';
+import { ValueObject } from '../../value-object';
 
 /** The shop back end's settings; compared by value. No configuration of this build sets one. */
 export class EcommerceApiConfig extends ValueObject {

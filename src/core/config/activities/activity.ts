@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
+import type { DashboardItem } from '../dashboard-items/dashboard-item';
 import type { ActivityConfig } from './activity-config';
-import type { DashboardItem } from './dashboard-item';
 
 /** A kind of activity: its class. */
 export type ActivityKind<A extends Activity> = abstract new (...args: never[]) => A;

@@ -1,4 +1,4 @@
-import type { IconData } from '../visual/icon-data';
+import type { IconData } from '../../visual/icon-data';
 
 /** One tab of a bottom navigation bar: the activity it opens, its label and its icon. */
 export class NavigationBarItem {

@@ -1,6 +1,6 @@
-import { mergeDefined } from '../merge-defined';
+import { mergeDefined } from '../../merge-defined';
+import type { ContentSource } from '../content/content-source';
 import { ActivityConfig, type ActivityConfigChanges, type ActivityConfigInit } from './activity-config';
-import type { ContentSource } from './content-source';
 
 /** The audio player's own fields, in declared order; the reserved flags take part only in equality and copies. */
 export interface AudioPlayerFields {

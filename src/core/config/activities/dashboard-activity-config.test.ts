@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EdgeInsets } from '../visual/edge-insets';
-import { FONT_AWESOME_SOLID, IconData } from '../visual/icon-data';
+import { EdgeInsets } from '../../visual/edge-insets';
+import { FONT_AWESOME_SOLID, IconData } from '../../visual/icon-data';
+import { DashboardItemRef } from '../dashboard-items/dashboard-item-ref';
+import { TitleListGroup } from '../dashboard-items/title-list-group';
 import type { Activity } from './activity';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardActivityConfig } from './dashboard-activity-config';
-import { DashboardItemRef } from './dashboard-item-ref';
-import { TitleListGroup } from './title-list-group';
 
 function dashboardConfig(route: string, items: DashboardItemRef[]) {
   return new DashboardActivityConfig({

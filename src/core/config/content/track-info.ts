@@ -1,4 +1,4 @@
-import { ValueObject } from '../value-object';
+import { ValueObject } from '../../value-object';
 
 /** Title and artist of a track; compared by value. */
 export class TrackInfo extends ValueObject {

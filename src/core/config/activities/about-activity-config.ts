@@ -1,4 +1,4 @@
-import { mergeDefined } from '../merge-defined';
+import { mergeDefined } from '../../merge-defined';
 import { ActivityConfig, type ActivityConfigChanges, type ActivityConfigInit } from './activity-config';
 
 /** The about page's own fields, in declared order. */

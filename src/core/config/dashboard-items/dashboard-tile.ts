@@ -1,9 +1,9 @@
-import type { AssetImage } from '../visual/asset-image';
-import type { Color } from '../visual/color';
-import type { EdgeInsets } from '../visual/edge-insets';
-import type { IconThemeData } from '../visual/icon-theme-data';
-import type { RoundedRectangleBorder } from '../visual/rounded-rectangle-border';
-import type { TextStyle } from '../visual/text-style';
+import type { AssetImage } from '../../visual/asset-image';
+import type { Color } from '../../visual/color';
+import type { EdgeInsets } from '../../visual/edge-insets';
+import type { IconThemeData } from '../../visual/icon-theme-data';
+import type { RoundedRectangleBorder } from '../../visual/rounded-rectangle-border';
+import type { TextStyle } from '../../visual/text-style';
 import type { StaggeredTileSize } from './staggered-tile-size';
 
 export interface DashboardTileFields {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { AppNavigator } from '../../platform/navigation/app-navigator';
+import type { AppNavigator } from '../../../platform/navigation/app-navigator';
 
 /** The overflow-menu entry of an app-bar action. */
 export interface AppBarMenuItem {

@@ -1,8 +1,8 @@
-import { mergeDefined } from '../merge-defined';
+import { mergeDefined } from '../../merge-defined';
+import type { DashboardItem } from '../dashboard-items/dashboard-item';
+import type { DashboardItemRef } from '../dashboard-items/dashboard-item-ref';
 import type { Activity } from './activity';
 import { ActivityConfig, type ActivityConfigChanges, type ActivityConfigInit } from './activity-config';
-import type { DashboardItem } from './dashboard-item';
-import type { DashboardItemRef } from './dashboard-item-ref';
 
 /** The dashboard's own fields, in declared order (the tile cache aside). */
 export interface DashboardFields {

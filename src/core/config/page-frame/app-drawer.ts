@@ -1,8 +1,8 @@
-import type { ColorScheme } from '../theme/color-scheme';
-import type { TextTheme } from '../theme/text-theme';
-import type { AssetImage } from '../visual/asset-image';
-import type { IconThemeData } from '../visual/icon-theme-data';
-import type { ActivityConfig } from './activity-config';
+import type { ColorScheme } from '../../theme/color-scheme';
+import type { TextTheme } from '../../theme/text-theme';
+import type { AssetImage } from '../../visual/asset-image';
+import type { IconThemeData } from '../../visual/icon-theme-data';
+import type { ActivityConfig } from '../activities/activity-config';
 import { ScrollController } from './scroll-controller';
 
 /** One row of the drawer: the activity it opens. */

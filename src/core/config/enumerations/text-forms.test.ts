@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentSourceResponse } from './content-source-response';
+import { ContentSourceResponse } from '../content/content-source-response';
 import { FileUploadAddonState, fileUploadAddonStateText } from './file-upload-addon-state';
 import { IconLocation, iconLocationText } from './icon-location';
 
