@@ -44,11 +44,11 @@ export function PlayPauseIcon({ showsPause, onPressed, state }: PlayPauseIconPro
     <div class={styles.stack}>
       <ProgressRing spinning={spinning} size={50} strokeWidth={2} label="Loading" class={styles.ring} />
       <ControlButton label={showsPause ? 'Pause' : 'Play'} class={styles.button} onPress={onPressed}>
-        <span class={styles.icons} data-shows={showsPause ? 'pause' : 'play'} aria-hidden="true">
-          <svg class={`${styles.icon} ${styles.play}`} viewBox="0 0 24 24">
+        <span class={styles.icons} data-shows={showsPause ? 'pause' : 'play'}>
+          <svg class={`${styles.icon} ${styles.play}`} viewBox="0 0 24 24" aria-hidden="true">
             <path d={SHAPES.play} />
           </svg>
-          <svg class={`${styles.icon} ${styles.pause}`} viewBox="0 0 24 24">
+          <svg class={`${styles.icon} ${styles.pause}`} viewBox="0 0 24 24" aria-hidden="true">
             <path d={SHAPES.pause} />
           </svg>
         </span>

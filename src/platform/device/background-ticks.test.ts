@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../testing/deferred';
 import { type TickWorker, WorkerBackgroundTicks } from './background-ticks';
 import { TICK_WORKER_RUNNING, type TickWorkerStart, tickWorkerEntry } from './background-ticks-protocol';
 
@@ -52,11 +51,11 @@ class ScriptedTickWorker implements TickWorker {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The browser's ticks over the worker, on a page that is idle at once. */
-const ticksOf = (worker: TickWorker) =>
+/** The browser's ticks over the worker, on a page that goes idle when `idle` resolves (at once by default). */
+const ticksOf = (worker: TickWorker, idle: Promise<void> = Promise.resolve()) =>
   new WorkerBackgroundTicks(
     () => worker,
-    () => Promise.resolve(),
+    () => idle,
   );
 
 describe('WorkerBackgroundTicks', () => {
@@ -89,14 +88,17 @@ describe('WorkerBackgroundTicks', () => {
   });
 
   it('makes no worker before the page has gone idle', async () => {
-    const idle = deferred<void>();
-    const createWorker = vi.fn(() => new ScriptedTickWorker());
-    void new WorkerBackgroundTicks(createWorker, () => idle.promise).start(1000, () => {});
+    let goIdle!: () => void;
+    const idle = new Promise<void>((resolve) => {
+      goIdle = resolve;
+    });
+    const worker = new ScriptedTickWorker();
+    void ticksOf(worker, idle).start(1000, () => {});
     await flush();
-    expect(createWorker).not.toHaveBeenCalled();
-    idle.resolve();
+    expect(worker.received).toHaveLength(0);
+    goIdle();
     await flush();
-    expect(createWorker).toHaveBeenCalledOnce();
+    expect(worker.received).toHaveLength(1);
   });
 
   it('rejects and ends the worker when it fails to start', async () => {
