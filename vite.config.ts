@@ -1,4 +1,5 @@
 import { defaultClientConditions, defineConfig } from 'vite';
+import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.ts';
 import { iconFontPlugin } from './scripts/icon-font-plugin.ts';
 import { serviceWorkerPlugin } from './scripts/service-worker-plugin.ts';
@@ -10,6 +11,8 @@ export default defineConfig({
     // The first screen draws the bottom bar: its icons and labels.
     iconFontPlugin({ preload: ['fa-solid-900', '@fontsource/roboto/files/roboto-latin-500-normal.woff2'] }),
     serviceWorkerPlugin(),
+    // The player page and the facilities it plays with run as a player opens and on the play tap.
+    compileHintsPlugin({ chunks: ['audio-player-page', 'browser-audio-player-engine', 'media-session'] }),
   ],
   // Packages' ES2015 builds where they have one (RxJS): smaller than their ES5 builds, and without their helpers.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

@@ -67,7 +67,8 @@ describe('dashboards', () => {
     const { page, pageErrors } = await openMainMenu();
     await header(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-    await drawer.waitFor();
+    // The drawer's code loads on its first opening: its list follows the panel.
+    await drawer.getByRole('button', { name: /^PLAYLIST 1/ }).waitFor();
     const albums = await drawer.getByRole('button', { name: /^PLAYLIST / }).allTextContents();
     expect(albums.map((text) => /PLAYLIST \d/.exec(text)?.[0])).toEqual([1, 2, 3, 4, 5, 6].map((n) => `PLAYLIST ${n}`));
     await saveScreenshot(page, 'dashboard-drawer');

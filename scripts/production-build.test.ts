@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadEnv, build as viteBuild } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { COMPILE_ALL_FUNCTIONS_HINT } from './compile-hints-plugin.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
 import { policyOfPage } from './content-security-policy-plugin.ts';
 
@@ -40,6 +41,25 @@ describe('the production build', () => {
     const code = (await Promise.all(scripts().map((file) => readFile(file, 'utf8')))).join('\n');
     expect(code).toContain('com.melvanto.invalid.albums');
     expect(code).not.toContain(UNNAMED.value);
+  });
+
+  it("opens the entry's script and the player's with the compile hint, and no other", async () => {
+    const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/.exec(html)![1]!;
+    const hinted = [];
+    for (const file of scripts()) {
+      if ((await readFile(file, 'utf8')).startsWith(COMPILE_ALL_FUNCTIONS_HINT))
+        hinted.push(path.relative(outDir, file));
+    }
+    expect(hinted.map((file) => file.replace(/-[\w-]{8}\.js$/, ''))).toEqual(
+      expect.arrayContaining([
+        'assets/audio-player-page',
+        'assets/browser-audio-player-engine',
+        'assets/media-session',
+      ]),
+    );
+    expect(hinted).toHaveLength(4);
+    expect(hinted).toContain(entry);
   });
 
   it("carries the build's security policy in the page, before any script", async () => {

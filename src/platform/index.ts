@@ -19,7 +19,12 @@ import { type LazyFacility, lazyFacility } from './lazy-facility';
 import { BrowserHistoryPort, type HistoryPort } from './navigation/browser-history';
 import { BrowserHttpClient, type HttpClient } from './network/http';
 import { PreferenceStoreRatingPrompt, type StoreRatingPrompt } from './rating/store-rating-prompt';
-import { type AnalyticsService, createBrowserAnalytics } from './reporting/analytics';
+import {
+  type AnalyticsService,
+  afterFirstScreen,
+  beaconTransport,
+  createBrowserAnalytics,
+} from './reporting/analytics';
 import { BrowserErrorReporting, type ErrorReporting } from './reporting/error-reporting';
 import { BrowserLogger, type Logger } from './reporting/logging';
 import type { CloudAppOptions, CloudFileStore } from './storage/cloud-file-store';
@@ -123,7 +128,12 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     }),
     storagePermission: new BrowserStoragePermission(),
     serviceWorker: new BrowserServiceWorkerRegistrar(() => platform().logger),
-    analytics: createBrowserAnalytics(device.info.platform, settings.analyticsCollectorUrl),
+    // Events logged while the first screen is built are sent once it is done.
+    analytics: createBrowserAnalytics(
+      device.info.platform,
+      settings.analyticsCollectorUrl,
+      afterFirstScreen(beaconTransport),
+    ),
     // The dialog's code loads when the dialog is first due.
     storeRating: new PreferenceStoreRatingPrompt(
       () => platform(),

@@ -112,8 +112,12 @@ function AppBarLayout({ config, theme, drawer, body }: AppBarLayoutProps) {
 }
 
 /** The full page of a product that a search result opens: the product's frame around its product page. */
-export function productScreen(config: EcommerceProductActivityConfig) {
+export function ProductScreen({ config }: { readonly config: EcommerceProductActivityConfig }) {
   return <ActivityPage config={config} body={<LazyProductPage productId={config.productId} config={config} />} />;
+}
+
+export function productScreen(config: EcommerceProductActivityConfig) {
+  return <ProductScreen config={config} />;
 }
 
 /** The page's own actions, then `AboutAction` unless the page is the about page. */

@@ -3,7 +3,6 @@ import { useAppConfig } from '../core/app-lookups';
 import type { Activity } from '../core/config/activities/activity';
 import type { ActivityConfig } from '../core/config/activities/activity-config';
 import type { AppConfig } from '../core/config/app-config';
-import { ActivityPage } from './activity-page';
 
 /** Builds the page of one activity kind from its configuration. */
 export type PageBuilder<C extends ActivityConfig> = (config: C) => ComponentChildren;
@@ -24,10 +23,7 @@ export function resolvePageConfig<C extends ActivityConfig>(activity: Activity<C
 }
 
 /** An activity's page, rebuilt from the configuration under its route when the app configuration changes. */
-export function buildActivityScreen<C extends ActivityConfig>(
-  activity: Activity<C>,
-  buildPage: PageBuilder<C> = plainActivityPage,
-): VNode {
+export function buildActivityScreen<C extends ActivityConfig>(activity: Activity<C>, buildPage: PageBuilder<C>): VNode {
   return <ActivityScreen activity={activity} buildPage={buildPage} />;
 }
 
@@ -40,9 +36,4 @@ function ActivityScreen<C extends ActivityConfig>({
 }) {
   const config = resolvePageConfig(activity, useAppConfig());
   return <>{buildPage(config)}</>;
-}
-
-/** The page frame with an empty body, for kinds whose own content is not built yet. */
-function plainActivityPage(config: ActivityConfig): ComponentChildren {
-  return <ActivityPage config={config} body={null} />;
 }

@@ -8,13 +8,10 @@ import { usePlayerController } from './player-controller-lookup';
 import { PlayerViewConditions } from './player-view-conditions';
 import { useBoundState } from './use-bound-state';
 
-/**
- * The two halves of the play triangle and of the pause bars, with matching points, so that each
- * half morphs into a bar (24 by 24 box).
- */
+/** The play triangle and the pause bars (24 by 24 box). */
 const SHAPES = {
-  play: ['M8 5 L13.5 8.5 L13.5 15.5 L8 19 Z', 'M13.5 8.5 L19 12 L19 12 L13.5 15.5 Z'],
-  pause: ['M6 5 L10 5 L10 19 L6 19 Z', 'M14 5 L18 5 L18 19 L14 19 Z'],
+  play: 'M8 5 L19 12 L8 19 Z',
+  pause: 'M6 5 L10 5 L10 19 L6 19 Z M14 5 L18 5 L18 19 L14 19 Z',
 } as const;
 
 export interface PlayPauseButtonProps {
@@ -37,20 +34,24 @@ export interface PlayPauseIconProps {
   readonly state: Pick<PlayerState, 'isActivePlayer' | 'processingState' | 'playing'>;
 }
 
-/** The ring around the button and the icon that morphs between play and pause in 200 ms. */
+/**
+ * The ring around the button and the icon that turns from play into pause (and back) in 200 ms:
+ * the two shapes cross-fade as they turn, which the compositor runs without the page.
+ */
 export function PlayPauseIcon({ showsPause, onPressed, state }: PlayPauseIconProps) {
   const spinning = playRing(state) === 'spinning';
-  const shape = showsPause ? SHAPES.pause : SHAPES.play;
   return (
     <div class={styles.stack}>
       <ProgressRing spinning={spinning} size={50} strokeWidth={2} label="Loading" class={styles.ring} />
       <ControlButton label={showsPause ? 'Pause' : 'Play'} class={styles.button} onPress={onPressed}>
-        <svg class={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          {shape.map((d, half) => (
-            // The attribute draws the shape; the style property lets browsers that can transition it morph.
-            <path key={half} d={d} style={{ d: `path("${d}")` }} />
-          ))}
-        </svg>
+        <span class={styles.icons} data-shows={showsPause ? 'pause' : 'play'}>
+          <svg class={`${styles.icon} ${styles.play}`} viewBox="0 0 24 24" aria-hidden="true">
+            <path d={SHAPES.play} />
+          </svg>
+          <svg class={`${styles.icon} ${styles.pause}`} viewBox="0 0 24 24" aria-hidden="true">
+            <path d={SHAPES.pause} />
+          </svg>
+        </span>
       </ControlButton>
     </div>
   );

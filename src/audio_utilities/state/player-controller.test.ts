@@ -186,6 +186,21 @@ describe('onPlayPressed', () => {
     await vi.waitFor(() => expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png'));
   });
 
+  it('sets the new track playing within the press, before the page claims playback or publishes anything', async () => {
+    const { controller } = await loadedController();
+    const seen: unknown[] = [];
+    const track = () => [fakes.audioEngines.latest?.media.src, fakes.audioEngines.latest?.playing];
+    nowPlaying.subscribe(() => seen.push(['claim', ...track()]));
+    controller.subscribe(() => seen.push(['state', ...track()]));
+    void controller.onPlayPressed(ROUTE, controller.state.tracks);
+    expect(seen.slice(0, 2).sort()).toEqual([
+      ['claim', 'http://localhost/album/0.mp3', true],
+      ['state', 'http://localhost/album/0.mp3', true],
+    ]);
+    await settle();
+    expect(controller.state).toMatchObject({ isActivePlayer: true, playing: true });
+  });
+
   it('only resumes the running playlist on the owning page', async () => {
     const { controller } = await loadedController();
     const { handler, engine } = await pressPlay(controller);

@@ -129,21 +129,32 @@ export class PlayerController extends StateHolder<PlayerState> {
     await this.startPlaylist(route, startIndex, this.state.isActivePlayer ? this.state.tracks : tracks);
   }
 
-  /** Claims playback for this page and starts a new playlist of the tracks at `startIndex`. */
+  /**
+   * Claims playback for this page and starts a new playlist of the tracks at `startIndex`. The
+   * track comes first: the new handler is made and plays before the page claims playback and
+   * publishes its state, so that nothing of the tap's work comes before the track's request.
+   */
   async startPlaylist(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
     const track = tracks[startIndex];
     if (track === undefined) return;
+    const starting = this.#startHandler(startIndex, tracks);
     this.nowPlaying.setPlayerRoute(this.route);
     this.#playbackSlot.cancel();
     this.#publish({ mediaItem: placeholderOf(track), queue: tracks, speed: 1, queueIndex: startIndex });
-    await this.startAudioService(route, startIndex, tracks);
+    await this.startAudioService(route, startIndex, tracks, starting);
   }
 
   /**
    * Stops and disposes of the running handler, starts the media session with a new one and
    * follows it: playback, duration and position, errors, the playing flag and the cover art.
+   * `starting`: the new handler, made and playing already (by default, at once).
    */
-  async startAudioService(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
+  async startAudioService(
+    route: string,
+    startIndex: number,
+    tracks: readonly MediaItem[],
+    starting: Promise<AppAudioHandler> = this.#startHandler(startIndex, tracks),
+  ): Promise<void> {
     const running = AudioHandlerHolder.instance.handler;
     if (running !== undefined) {
       await running.stop();
@@ -151,7 +162,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     }
     let started: AppAudioHandler | undefined;
     try {
-      started = await startAudioService(this.nowPlaying, startIndex, tracks);
+      started = await starting;
     } catch (error) {
       this.#onHandlerInitError(error);
     }
@@ -167,7 +178,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.#listenPlayback(handler);
     this.#listenDurationAndPosition(handler);
     this.#listen(this.#errorsSlot, handler.errors, (error) => this.#onHandlerError(error));
-    this.play();
+    // The handler plays already: what is left of play.
+    this.#played();
     this.#listenPlaying(handler);
     // The track comes first: the cover (the default one, then the track's own) follows once it plays.
     this.#listen(this.#coverSlot, playbackStarted(handler), () =>
@@ -175,10 +187,22 @@ export class PlayerController extends StateHolder<PlayerState> {
     );
   }
 
+  /** A new handler for the tracks, asked to play as soon as it is made; a failure waits for its caller. */
+  #startHandler(startIndex: number, tracks: readonly MediaItem[]): Promise<AppAudioHandler> {
+    const starting = startAudioService(this.nowPlaying, startIndex, tracks, { playAtOnce: true });
+    starting.catch(() => undefined);
+    return starting;
+  }
+
   play(): void {
     const handler = this.handler;
     if (handler === undefined) return;
     inBackground(handler.play(), 'Play');
+    this.#played();
+  }
+
+  /** The steps of `play` after the handler's play. */
+  #played(): void {
     this.updateTrackDuration();
     this.#publish({ playing: true });
   }

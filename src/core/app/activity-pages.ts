@@ -1,5 +1,6 @@
 import { h } from 'preact';
 import { loadPlayerFacilities } from '../../audio_utilities/player/player-facilities';
+import { LazyDashboardWithHeader } from '../../screens/dashboard/dashboard-body';
 import { DashboardPage } from '../../screens/dashboard/dashboard-page';
 import { lazyComponent } from '../../screens/lazy-component';
 import { buildActivityScreen } from '../../screens/page-builders';
@@ -28,5 +29,16 @@ export function registerActivityPages(): void {
   );
   registerActivityPage(AboutActivity, (activity) =>
     buildActivityScreen(activity, (config) => h(AboutPage, { config, scrollController: new ScrollController(0) })),
+  );
+}
+
+/**
+ * Loads, once the first screen is done, the page code that the first screen's taps lead to: the
+ * dashboards with an app bar. A failed load is left to their first showing, which tries again.
+ */
+export function preloadNextPages(): Promise<void> {
+  return LazyDashboardWithHeader.load().then(
+    () => undefined,
+    () => undefined,
   );
 }

@@ -7,6 +7,7 @@ import { startAnalytics } from '../../services/analytics/start-analytics';
 import type { AppConfig } from '../config/app-config';
 import type { EcommerceApiConfig } from '../config/settings/ecommerce-api-config';
 import { ObserverRegistry } from '../navigation/observer-registry';
+import { preloadNextPages } from './activity-pages';
 import { AppRoot } from './app-root';
 import type { AppState } from './app-state';
 
@@ -14,12 +15,13 @@ import type { AppState } from './app-state';
 export const APP_ELEMENT_ID = 'app';
 
 /**
- * Starts the cloud backend without waiting for it (once the first screen is done), shows the
- * screen tree inside the dependency scope, registers the offline worker in production builds, and
- * starts analytics.
+ * Starts the cloud backend without waiting for it and loads the pages the first screen leads to
+ * (both once the first screen is done), shows the screen tree inside the dependency scope,
+ * registers the offline worker in production builds, and starts analytics.
  */
 export function launchApp(config: AppConfig, state: AppState): void {
   const { lifecycle, cloudFileStore } = platform();
+  void lifecycle.idle().then(preloadNextPages);
   // The cloud backend's code loads once the first screen is done.
   lifecycle
     .idle()

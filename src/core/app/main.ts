@@ -1,5 +1,6 @@
 import { loopbackHttpAllowed } from '../../audio_utilities/tracks/allowed-remote-address';
 import { type BrowserPlatformSettings, createBrowserPlatform, installPlatform } from '../../platform';
+import { renderOncePerFrame } from '../../platform/state/render-per-frame';
 import { buildSettings } from '../build-settings';
 import { buildAppConfig } from '../generated/generated-app-config';
 import { registerActivityPages } from './activity-pages';
@@ -25,8 +26,12 @@ export function browserPlatformSettings(): BrowserPlatformSettings {
   };
 }
 
-/** The program entry: platform, activity pages, app state, app configuration, then the start-up. */
+/**
+ * The program entry: platform, activity pages, app state, app configuration, then the start-up.
+ * The screen renders its state changes once per frame.
+ */
 export async function main(): Promise<void> {
+  renderOncePerFrame();
   installPlatform(createBrowserPlatform(browserPlatformSettings()));
   registerActivityPages();
   const state = initAppState();

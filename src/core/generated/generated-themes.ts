@@ -72,21 +72,28 @@ export const buildAppTheme = memoize(() => {
 });
 
 /**
- * A new activity theme: the app theme on the base colour scheme, its text and icon themes
- * recoloured from the scheme, with the given app-bar theme (unset: the app theme's).
+ * What every activity theme takes from the app theme and the base colour scheme: the scheme, and
+ * the text and icon themes recoloured from it. One set, shared by the activity themes.
  */
-export function buildActivityTheme(appBarTheme?: AppBarTheme): AppTheme {
+const buildActivityThemeParts = memoize(() => {
   const app = buildAppTheme();
   const scheme = buildBaseColorScheme();
   const barForeground = AppTheme.barForegroundColor(scheme);
-  return app.copyWith({
+  return {
     colorScheme: scheme,
     textTheme: app.textTheme.recolor(scheme.onBackground),
     primaryTextTheme: app.textTheme.recolor(barForeground),
     iconTheme: app.iconTheme.withColor(scheme.onBackground),
     primaryIconTheme: app.iconTheme.withColor(barForeground),
-    appBarTheme,
-  });
+  };
+});
+
+/**
+ * A new activity theme: the app theme on the base colour scheme, its text and icon themes
+ * recoloured from the scheme, with the given app-bar theme (unset: the app theme's).
+ */
+export function buildActivityTheme(appBarTheme?: AppBarTheme): AppTheme {
+  return buildAppTheme().copyWith({ ...buildActivityThemeParts(), appBarTheme });
 }
 
 function variantAppBarTheme(backgroundColor: Color, titleSize: number): AppBarTheme {

@@ -58,11 +58,12 @@ describe('the consent form', () => {
     },
   );
 
-  it('answers false at once when it cannot be shown', async () => {
+  it('answers false at once when it cannot be shown, and stores nothing, so that it comes again', async () => {
     const noBody = document.implementation.createHTMLDocument();
     noBody.documentElement.removeChild(noBody.body);
     const broken = new DialogConsentForm(preferences, PRIVACY_URL, () => noBody);
     expect(await broken.show(REQUEST)).toBe(false);
+    expect(await broken.consentStatus()).toBe('unknown');
   });
 
   it('still answers the choice when the answer cannot be stored', async () => {

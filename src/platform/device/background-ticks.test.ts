@@ -51,11 +51,19 @@ class ScriptedTickWorker implements TickWorker {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The browser's ticks over the worker, on a page that goes idle when `idle` resolves (at once by default). */
+const ticksOf = (worker: TickWorker, idle: Promise<void> = Promise.resolve()) =>
+  new WorkerBackgroundTicks(
+    () => worker,
+    () => idle,
+  );
+
 describe('WorkerBackgroundTicks', () => {
   it('hands the worker its period and the sending end of a port, and runs onTick for every message on it', async () => {
     const worker = new ScriptedTickWorker();
     const onTick = vi.fn();
-    const starting = new WorkerBackgroundTicks(() => worker).start(300_000, onTick);
+    const starting = ticksOf(worker).start(300_000, onTick);
+    await flush();
     const [{ message, transfer }] = worker.received as [(typeof worker.received)[0]];
     expect(message.tickRate).toBe(300_000);
     expect(transfer).toEqual([message.sendToMainThreadPort]);
@@ -79,9 +87,24 @@ describe('WorkerBackgroundTicks', () => {
     expect(onTick).toHaveBeenCalledTimes(2);
   });
 
+  it('makes no worker before the page has gone idle', async () => {
+    let goIdle!: () => void;
+    const idle = new Promise<void>((resolve) => {
+      goIdle = resolve;
+    });
+    const worker = new ScriptedTickWorker();
+    void ticksOf(worker, idle).start(1000, () => {});
+    await flush();
+    expect(worker.received).toHaveLength(0);
+    goIdle();
+    await flush();
+    expect(worker.received).toHaveLength(1);
+  });
+
   it('rejects and ends the worker when it fails to start', async () => {
     const worker = new ScriptedTickWorker();
-    const starting = new WorkerBackgroundTicks(() => worker).start(1000, () => {});
+    const starting = ticksOf(worker).start(1000, () => {});
+    await flush();
     worker.fail('blocked');
     await expect(starting).rejects.toThrow('The background ticks did not start: blocked');
     expect(worker.terminated).toBe(true);

@@ -1,4 +1,5 @@
 import { TICK_WORKER_RUNNING, type TickWorkerStart } from './background-ticks-protocol';
+import { pageIdle } from './page-idle';
 
 /** A worker off the main thread that ticks at a fixed period, through a message port. */
 export interface BackgroundTicks {
@@ -27,10 +28,18 @@ function createTickWorker(): TickWorker {
   return new Worker(new URL('./background-ticks.worker.ts', import.meta.url), { type: 'module' });
 }
 
+/**
+ * The workers are made once the page has loaded and gone idle, so that making one (and fetching
+ * its script) never competes with the first screen; the period counts from then.
+ */
 export class WorkerBackgroundTicks implements BackgroundTicks {
-  constructor(private readonly createWorker: () => TickWorker = createTickWorker) {}
+  constructor(
+    private readonly createWorker: () => TickWorker = createTickWorker,
+    private readonly whenIdle: () => Promise<void> = pageIdle,
+  ) {}
 
-  start(periodMs: number, onTick: () => void): Promise<RunningTicks> {
+  async start(periodMs: number, onTick: () => void): Promise<RunningTicks> {
+    await this.whenIdle();
     return new Promise((resolve, reject) => {
       const worker = this.createWorker();
       const channel = new MessageChannel();

@@ -1,4 +1,5 @@
-import { defer, distinctUntilChanged, EMPTY, fromEvent, map, merge, type Observable, skip, startWith } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { type EventSource, valueChanges } from './value-changes';
 
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'other';
 
@@ -45,17 +46,15 @@ export class BrowserConnectivity implements Connectivity {
     return connectionKindOf(this.source.onLine, this.source.connection?.type);
   }
 
-  readonly changes: Observable<ConnectionKind> = defer(() => {
-    const { connection } = this.source;
-    return merge(
-      fromEvent(this.events, 'online'),
-      fromEvent(this.events, 'offline'),
-      connection ? fromEvent(connection, 'change') : EMPTY,
-    ).pipe(
-      map(() => this.current()),
-      startWith(this.current()),
-      distinctUntilChanged(),
-      skip(1),
-    );
-  });
+  readonly changes: Observable<ConnectionKind> = valueChanges(
+    () => this.current(),
+    () => {
+      const { connection } = this.source;
+      const events: EventSource[] = [
+        [this.events, 'online'],
+        [this.events, 'offline'],
+      ];
+      return connection ? [...events, [connection, 'change']] : events;
+    },
+  );
 }

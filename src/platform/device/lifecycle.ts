@@ -1,5 +1,6 @@
-import { defer, distinctUntilChanged, fromEvent, map, type Observable, skip, startWith } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { type IdleHost, pageIdle } from './page-idle';
+import { valueChanges } from './value-changes';
 
 export type LifecycleState = 'resumed' | 'paused';
 
@@ -28,12 +29,8 @@ export class BrowserLifecycle implements Lifecycle {
     return this.source.visibilityState === 'visible' ? 'resumed' : 'paused';
   }
 
-  readonly changes: Observable<LifecycleState> = defer(() =>
-    fromEvent(this.source, 'visibilitychange').pipe(
-      map(() => this.current()),
-      startWith(this.current()),
-      distinctUntilChanged(),
-      skip(1),
-    ),
+  readonly changes: Observable<LifecycleState> = valueChanges(
+    () => this.current(),
+    () => [[this.source, 'visibilitychange']],
   );
 }

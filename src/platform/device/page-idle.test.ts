@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type IdleHost, PAGE_IDLE_TIMEOUT_MS, pageIdle } from './page-idle';
+import { type IdleHost, PAGE_IDLE_TIMEOUT_MS, pageIdle, pageIdleOrHidden } from './page-idle';
 
 /** A window whose load, idle moments and timers come when the test says so. */
 function fakeHost(readyState: DocumentReadyState, { idleCallbacks = true } = {}) {
@@ -52,5 +52,30 @@ describe('pageIdle', () => {
     const idle = pageIdle(host);
     run(pending.timers);
     expect(await settled(idle)).toBe(true);
+  });
+});
+
+describe('pageIdleOrHidden', () => {
+  const resolvedSoon = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return done;
+  };
+
+  it('resolves when the page is hidden before it has gone idle, and when it goes idle otherwise', async () => {
+    const visibility = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    const { host, pending, run } = fakeHost('complete');
+    const hidden = pageIdleOrHidden(host, visibility);
+    visibility.dispatchEvent(new Event('visibilitychange'));
+    expect(await resolvedSoon(hidden)).toBe(false);
+    visibility.visibilityState = 'hidden';
+    visibility.dispatchEvent(new Event('visibilitychange'));
+    expect(await resolvedSoon(hidden)).toBe(true);
+
+    const idle = pageIdleOrHidden(host, Object.assign(new EventTarget(), { visibilityState: 'visible' as const }));
+    expect(await resolvedSoon(idle)).toBe(false);
+    run(pending.idle);
+    expect(await resolvedSoon(idle)).toBe(true);
   });
 });

@@ -24,3 +24,25 @@ export function pageIdle(host: IdleHost = window): Promise<void> {
     else host.addEventListener('load', whenIdle, { once: true });
   });
 }
+
+/** The part of the document that tells when the page is being hidden. */
+export type VisibilityHost = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Resolves once the page has gone idle, or as soon as it is hidden if that comes first (the app is
+ * left or closed): for work that must not compete with the first screen but must not be lost.
+ */
+export function pageIdleOrHidden(host: IdleHost = window, visibility: VisibilityHost = document): Promise<void> {
+  return new Promise((resolve) => {
+    const onVisibility = () => {
+      if (visibility.visibilityState !== 'hidden') return;
+      visibility.removeEventListener('visibilitychange', onVisibility);
+      resolve();
+    };
+    visibility.addEventListener('visibilitychange', onVisibility);
+    void pageIdle(host).then(() => {
+      visibility.removeEventListener('visibilitychange', onVisibility);
+      resolve();
+    });
+  });
+}

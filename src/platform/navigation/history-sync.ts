@@ -1,4 +1,3 @@
-import { v4 as uuidV4 } from 'uuid';
 import type { HistoryPort } from './browser-history';
 
 /** What the history sync needs of its navigator. */
@@ -26,7 +25,7 @@ interface EntryState {
  * are applied when its notification arrives.
  */
 export class HistorySync {
-  private readonly session = uuidV4();
+  private readonly session = randomSessionId();
   /** Depth of the current history entry as far as it is known. */
   private historyDepth = 0;
   private traversing = false;
@@ -129,4 +128,13 @@ function isEntryState(state: unknown): state is EntryState {
   if (typeof state !== 'object' || state === null) return false;
   const entry = state as Partial<EntryState>;
   return typeof entry.navigatorSession === 'string' && Number.isInteger(entry.depth) && (entry.depth as number) >= 0;
+}
+
+/**
+ * Tells this load's entries from those of any other: the load's start time and random digits. It
+ * guards nothing, so it takes no cryptographic random source, whose first use costs the first
+ * screen a few milliseconds.
+ */
+function randomSessionId(): string {
+  return `${performance.timeOrigin.toString(36)}-${Math.random().toString(36).slice(2)}`;
 }

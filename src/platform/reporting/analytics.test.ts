@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import {
   AbsentAnalyticsService,
+  afterFirstScreen,
   beaconTransport,
   CollectorAnalyticsService,
   createBrowserAnalytics,
@@ -83,6 +85,27 @@ describe('createBrowserAnalytics', () => {
     service.initialize('KEY');
     expect(await service.logEvent('v3-navigation', { to: 'X' })).toBe('recorded');
     expect(transport).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterFirstScreen', () => {
+  it('holds the bodies until the first screen is done, then sends them in order, and later ones at once', async () => {
+    const ready = deferred<void>();
+    const sent: string[] = [];
+    const send = afterFirstScreen(
+      async (_url, body) => {
+        sent.push(body);
+        return true;
+      },
+      () => ready.promise,
+    );
+    const early = [send(COLLECTOR, 'a'), send(COLLECTOR, 'b')];
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+    ready.resolve();
+    expect(await Promise.all(early)).toEqual([true, true]);
+    await send(COLLECTOR, 'c');
+    expect(sent).toEqual(['a', 'b', 'c']);
   });
 });
 

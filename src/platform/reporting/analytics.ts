@@ -1,4 +1,5 @@
 import type { DevicePlatform } from '../device/device';
+import { pageIdleOrHidden } from '../device/page-idle';
 
 /** Text parameters of one event, in the order they are sent. */
 export type AnalyticsParameters = Readonly<Record<string, string>>;
@@ -46,6 +47,23 @@ export const beaconTransport: EventTransport = async (url, body) => {
     return false;
   }
 };
+
+/**
+ * Hands the bodies to `transport` once `ready` resolves (by default once the page has gone idle,
+ * or is hidden before), so that sending never competes with the first screen; they go in the order
+ * they came, and those that come later go at once.
+ */
+export function afterFirstScreen(
+  transport: EventTransport,
+  ready: () => Promise<void> = () => pageIdleOrHidden(),
+): EventTransport {
+  let waiting: Promise<void> | undefined;
+  return async (url, body) => {
+    waiting ??= ready();
+    await waiting;
+    return transport(url, body);
+  };
+}
 
 /**
  * The service on a phone: each event goes to the collector with the key, the user id and the

@@ -21,14 +21,16 @@ import { DashboardGridLayout } from './dashboard-grid-layout';
 
 vi.mock('../common/open-external-url', () => ({ openExternalUrl: vi.fn(() => Promise.resolve()) }));
 
-const GRID_WIDTH = 390;
-
 beforeEach(() => {
   installFakePlatform();
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(GRID_WIDTH);
-  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+  // A phone's screen: the first screenful is 844 / 195 cells high.
+  vi.spyOn(window.screen, 'width', 'get').mockReturnValue(390);
+  vi.spyOn(window.screen, 'height', 'get').mockReturnValue(844);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function tileFields(title: string, cells: [number, number], image?: string): DashboardTileFields {
   return {
@@ -54,15 +56,31 @@ function showGrid(tiles: readonly DashboardItem[]) {
 
 const cellOf = (element: HTMLElement) => element.closest('div[style*="top"]') as HTMLElement;
 
+/** A length of the grid's style in cells (a cell is half the grid's width), or a percentage of the grid's width. */
+function measure(length: string): number | string {
+  const cells = /^calc\((.+) \* var\(--cell-extent\)\)$/.exec(length);
+  return cells ? Number(cells[1]) : length;
+}
+const placeOf = (cell: HTMLElement) =>
+  [cell.style.left, cell.style.top, cell.style.width, cell.style.height].map(measure);
+
 describe('DashboardGridLayout', () => {
-  it('lays a 4 x 4 tile over the full width, twice the width high', () => {
+  it('lays a 4 x 4 tile over the full width, four cells (twice the width) high', () => {
     showGrid([new DashboardTile(tileFields('Big', [4, 4]))]);
-    const cell = cellOf(screen.getByText('Big'));
-    expect([cell.style.left, cell.style.top, cell.style.width, cell.style.height]).toEqual([
-      '0px',
-      '0px',
-      '390px',
-      '780px',
+    expect(placeOf(cellOf(screen.getByText('Big')))).toEqual(['0%', 0, '100%', 4]);
+  });
+
+  it('places a 1 x 1 tile beside the first, and the next one in the column that is free highest', () => {
+    const tiles = [
+      new DashboardTile(tileFields('Tall', [1, 2])),
+      new DashboardTile(tileFields('Small', [1, 1])),
+      new DashboardTile(tileFields('Next', [1, 1])),
+    ];
+    showGrid(tiles);
+    expect(tiles.map((tile) => placeOf(cellOf(screen.getByText(tile.title))))).toEqual([
+      ['0%', 0, '50%', 2],
+      ['50%', 0, '50%', 1],
+      ['50%', 1, '50%', 1],
     ]);
   });
 
@@ -73,13 +91,13 @@ describe('DashboardGridLayout', () => {
 
     expect(screen.getByRole('heading', { name: 'ALBUMS' })).toBeTruthy();
     const cells = tiles.map((tile) => cellOf(screen.getByText(tile.title)));
-    expect(cells.map((cell) => [cell.style.top, cell.style.height])).toEqual([
-      ['0px', '195px'],
-      ['195px', '195px'],
-      ['390px', '195px'],
-      ['585px', '195px'],
-      ['780px', '195px'],
-      ['975px', '195px'],
+    expect(cells.map((cell) => [measure(cell.style.top), measure(cell.style.height)])).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+      [5, 1],
     ]);
     const images = cells.map((cell) => cell.querySelector('img')!);
     expect(images.map((image) => image.getAttribute('loading'))).toEqual([
@@ -91,6 +109,37 @@ describe('DashboardGridLayout', () => {
       'lazy',
     ]);
     expect(images.every((image) => image.getAttribute('decoding') === 'async')).toBe(true);
+  });
+
+  it('moves the tiles below a title group down by its height once the observers report it and the grid width', () => {
+    const observed = new Map<Element, ResizeObserverCallback>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          observed.set(target, this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    const group = new TitleListGroup({ title: 'ALBUMS', columns: 2, padding: EdgeInsets.all(0) });
+    const tile = new DashboardTile(tileFields('Album', [2, 1]));
+    showGrid([group, tile]);
+    const report = (target: Element, width: number, height: number) =>
+      act(() =>
+        observed.get(target)!(
+          [
+            { target, contentRect: { width, height }, borderBoxSize: [{ inlineSize: width, blockSize: height }] },
+          ] as never,
+          {} as ResizeObserver,
+        ),
+      );
+    const groupCell = cellOf(screen.getByRole('heading', { name: 'ALBUMS' }));
+    report(groupCell, 390, 48.75);
+    expect(measure(cellOf(screen.getByText('Album')).style.top)).toBe(0);
+    report(groupCell.parentElement!, 390, 0);
+    expect(measure(cellOf(screen.getByText('Album')).style.top)).toBe(0.25);
   });
 
   it("opens a button tile's activity through the navigation service, naming the button by its title", async () => {

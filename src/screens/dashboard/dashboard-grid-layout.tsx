@@ -14,12 +14,17 @@ export interface DashboardGridLayoutProps {
  * items go in order to the highest free position where their columns fit. The item list and their
  * sizes are taken once, when the grid is made. Images of the tiles within the first screenful load
  * at once, the others when they come near.
+ *
+ * The cells are placed in cell lengths, which the style sheet resolves against the grid's width,
+ * so the first layout already places them: nothing is measured before it. Only items as high as
+ * their content are measured, by observers that report after a layout.
  */
 export function DashboardGridLayout({ tiles }: DashboardGridLayoutProps) {
   const [items] = useState(() => [...tiles]);
   const [sizes] = useState(() => items.map((item) => item.tileSize));
   const [grid, setGrid] = useState<HTMLElement | null>(null);
-  const width = useWidth(grid);
+  const hasFitItems = sizes.some((size) => size.kind === 'fit');
+  const cellPixels = useCellPixels(hasFitItems ? grid : null);
   const [contentHeights, setContentHeights] = useState<readonly number[]>(() => items.map(() => 0));
   const setContentHeight = useCallback((index: number, height: number) => {
     setContentHeights((old) =>
@@ -29,43 +34,60 @@ export function DashboardGridLayout({ tiles }: DashboardGridLayoutProps) {
     );
   }, []);
 
-  const cellExtent = (width ?? 0) / DASHBOARD_COLUMNS;
+  // In cell lengths; a content height counts once the cells' length in pixels is known.
   const layout = useMemo(
     () =>
       placeStaggeredTiles(
-        sizes.map((size, i) => tileExtent(size, DASHBOARD_COLUMNS, cellExtent, contentHeights[i]!)),
+        sizes.map((size, i) =>
+          tileExtent(size, DASHBOARD_COLUMNS, 1, cellPixels ? contentHeights[i]! / cellPixels : 0),
+        ),
         DASHBOARD_COLUMNS,
       ),
-    [sizes, cellExtent, contentHeights],
+    [sizes, cellPixels, contentHeights],
   );
-  const firstScreen = grid?.ownerDocument.defaultView?.innerHeight ?? 0;
+  const firstScreenCells = firstScreenfulInCells(cellPixels);
 
   return (
-    <div class={styles.grid} ref={setGrid} style={{ height: `${layout.height}px` }}>
-      {width !== undefined &&
-        items.map((item, i) => {
-          const place = layout.placements[i]!;
-          const view = <DashboardItemView item={item} eager={place.top < firstScreen} />;
-          return sizes[i]!.kind === 'fit' ? (
-            <FitCell key={i} index={i} place={place} cellExtent={cellExtent} onHeight={setContentHeight}>
-              {view}
-            </FitCell>
-          ) : (
-            <div
-              key={i}
-              class={styles.cell}
-              style={{ ...cellPosition(place, cellExtent), height: `${place.height}px` }}
-            >
-              {view}
-            </div>
-          );
-        })}
+    <div class={styles.grid} ref={setGrid} style={{ '--cell-extent': `calc(100cqw / ${DASHBOARD_COLUMNS})` }}>
+      <div class={styles.extent} style={{ height: cellLength(layout.height) }} />
+      {items.map((item, i) => {
+        const place = layout.placements[i]!;
+        const view = <DashboardItemView item={item} eager={place.top < firstScreenCells} />;
+        return sizes[i]!.kind === 'fit' ? (
+          <FitCell key={i} index={i} place={place} onHeight={setContentHeight}>
+            {view}
+          </FitCell>
+        ) : (
+          <div key={i} class={styles.cell} style={{ ...cellPosition(place), height: cellLength(place.height) }}>
+            {view}
+          </div>
+        );
+      })}
     </div>
   );
 }
 
-function cellPosition(place: TilePlacement, cellExtent: number) {
-  return { left: `${place.column * cellExtent}px`, top: `${place.top}px`, width: `${place.span * cellExtent}px` };
+/** A length of `cells` cell extents. */
+function cellLength(cells: number): string {
+  return `calc(${cells} * var(--cell-extent))`;
+}
+
+function cellPosition(place: TilePlacement) {
+  return {
+    left: `${(place.column * 100) / DASHBOARD_COLUMNS}%`,
+    top: cellLength(place.top),
+    width: `${(place.span * 100) / DASHBOARD_COLUMNS}%`,
+  };
+}
+
+/**
+ * The height of the first screenful in cell lengths. Before the grid has been laid out, its width
+ * is taken to be the screen's: reading the window's would force a layout.
+ */
+function firstScreenfulInCells(cellPixels: number | undefined): number {
+  const { width, height } = window.screen;
+  const cell = cellPixels ?? width / DASHBOARD_COLUMNS;
+  return cell > 0 ? height / cell : Number.POSITIVE_INFINITY;
 }
 
 /**
@@ -76,44 +98,38 @@ function isHiddenMeasure(old: number | undefined, next: number): boolean {
   return next === 0 && old !== undefined && old > 0;
 }
 
-/** The width of `element`, once measured, following its changes. */
-function useWidth(element: HTMLElement | null): number | undefined {
-  const [width, setWidth] = useState<number | undefined>(undefined);
+/** The extent of one cell of `grid` in pixels, as its observer reports it after each layout that changes it. */
+function useCellPixels(grid: HTMLElement | null): number | undefined {
+  const [pixels, setPixels] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
-    if (!element) return;
-    const measure = () => {
-      const next = element.clientWidth;
-      setWidth((old) => (isHiddenMeasure(old, next) ? old : next));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    if (!grid) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = entry!.contentRect.width / DASHBOARD_COLUMNS;
+      setPixels((old) => (isHiddenMeasure(old, next) ? old : next));
+    });
+    observer.observe(grid);
     return () => observer.disconnect();
-  }, [element]);
-  return width;
+  }, [grid]);
+  return pixels;
 }
 
 interface FitCellProps {
   readonly index: number;
   readonly place: TilePlacement;
-  readonly cellExtent: number;
   readonly onHeight: (index: number, height: number) => void;
   readonly children: ComponentChildren;
 }
 
-/** A cell as high as its content, which it reports whenever that height changes. */
-function FitCell({ index, place, cellExtent, onHeight, children }: FitCellProps) {
+/** A cell as high as its content, whose observer reports that height after each layout that changes it. */
+function FitCell({ index, place, onHeight, children }: FitCellProps) {
   const cell = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const element = cell.current!;
-    const measure = () => onHeight(index, element.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    const observer = new ResizeObserver(([entry]) => onHeight(index, entry!.borderBoxSize[0]!.blockSize));
+    observer.observe(cell.current!);
     return () => observer.disconnect();
   }, [index, onHeight]);
   return (
-    <div ref={cell} class={styles.cell} style={cellPosition(place, cellExtent)}>
+    <div ref={cell} class={styles.cell} style={cellPosition(place)}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DashboardItemRef } from '../../core/config/dashboard-items/dashboard-item-ref';
 import {
   buildMainMenuConfig,
@@ -15,10 +15,14 @@ import { CloseSearch, OpenSearch, SearchBarController } from '../search/search-b
 import { SearchBarControllerLookup, SearchResultsControllerLookup } from '../search/search-lookups';
 import { SearchResultsController } from '../search/search-results-controller';
 import { renderScreen } from '../testing/render-screen';
-import { DashboardBody } from './dashboard-body';
+import { DashboardBody, LazyDashboardWithHeader } from './dashboard-body';
 import { DashboardPage } from './dashboard-page';
 
 afterEach(cleanup);
+// The dashboards with a header load when first shown; here they are there from the start.
+beforeAll(async () => {
+  await LazyDashboardWithHeader.load();
+});
 
 const page = () => screen.getByRole('main', { name: 'Dashboard page' });
 const header = () => page().querySelector('header')!;

@@ -1,7 +1,6 @@
 import { useAppConfig } from '../../core/app-lookups';
 import type { DashboardActivityConfig } from '../../core/config/activities/dashboard-activity-config';
 import { LookupProvider } from '../../platform/state/dependency-lookup';
-import { productScreen } from '../activity-page';
 import { BottomArea } from '../bottom-area';
 import { PageBackground } from '../page-background';
 import { PageTheme, pageThemeOf } from '../page-theme';
@@ -11,6 +10,7 @@ import {
   useSearchControllerFactories,
 } from '../search/search-lookups';
 import { ProductScreenBuilderContext } from '../search/search-result-tap';
+import { lazyProductScreen } from '../shop/lazy-shop';
 import { useRatingCheckAfterEachBuild } from '../use-rating-check';
 import { DashboardBody } from './dashboard-body';
 import styles from './dashboard-page.module.css';
@@ -33,7 +33,7 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
               create={factories.searchResults}
               dispose={(c) => c.close()}
             >
-              <ProductScreenBuilderContext.Provider value={productScreen}>
+              <ProductScreenBuilderContext.Provider value={lazyProductScreen}>
                 <div class={styles.body}>
                   <DashboardBody config={config} theme={theme} />
                 </div>

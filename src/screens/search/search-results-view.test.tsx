@@ -5,6 +5,7 @@ import { buildAboutConfig } from '../../core/generated/generated-about';
 import { buildAlbumConfigs } from '../../core/generated/generated-albums';
 import { buildOfflineMenuConfig } from '../../core/generated/generated-dashboards';
 import { ActivityPage } from '../activity-page';
+import { LazyDashboardWithHeader } from '../dashboard/dashboard-body';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { renderScreen } from '../testing/render-screen';
 import { LazyDashboardSearchResultsView, LazySearchBar, LazySearchResultsView } from './lazy-search-views';
@@ -22,7 +23,11 @@ import { ScriptedSearchResultsController } from './testing/scripted-search-resul
 afterEach(cleanup);
 // The frames load the search views when first shown; here they are there from the start.
 beforeAll(() =>
-  Promise.all([LazySearchBar, LazySearchResultsView, LazyDashboardSearchResultsView].map((v) => v.load())),
+  Promise.all(
+    [LazySearchBar, LazySearchResultsView, LazyDashboardSearchResultsView, LazyDashboardWithHeader].map((v) =>
+      v.load(),
+    ),
+  ),
 );
 
 const [album1, album2] = buildAlbumConfigs();

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../core/generated/generated-app-config';
 import type { HttpRequest } from '../../platform/network/http';
 import type { FakePlatform } from '../../platform/testing/fake-platform';
 import { installFakePlatform } from '../../test-support/install-fake-platform';
+import { EventServiceClient } from '../event-service/event-service-client';
 import { BackgroundTimer } from './background-timer';
 import { GAMIFICATION_UUID_KEY } from './gamification-repository';
 import {
+  createGamificationService,
   GAMIFICATION_REFRESH_PERIOD_MS,
   GamificationHidden,
   type GamificationService,
@@ -107,6 +110,20 @@ describe('GamificationService.refresh', () => {
     expect(service.state).toBeInstanceOf(GamificationHidden);
     await service.refresh();
     expect(service.state).toBeInstanceOf(GamificationShown);
+  });
+});
+
+describe("the root's service", () => {
+  it('loads its repository with the first refresh and then answers from the canned handler', async () => {
+    const config = buildAppConfig();
+    const exclusion = Object.assign(new RecordingRouteExclusion(), { setMinimumInterval() {} });
+    new EventServiceClient(exclusion, config.eventServiceConfig);
+    const service = createGamificationService(config);
+    for (let i = 0; i < 2; i++) await service.refresh();
+    expect(service.state).toBeInstanceOf(GamificationShown);
+    expect(exclusion.calls).toEqual([[], []]);
+    expect(await fakes.preferences.getString(GAMIFICATION_UUID_KEY)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(fakes.logger.messages('developerLog')).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import type { ValueRecord } from '../../platform/state/value-equality';
 import { type InterstitialRouteExclusion, interstitialRouteExclusion } from '../ads/interstitial-route-exclusion';
 import { BackgroundTimer } from './background-timer';
 import type { GamificationConfig } from './gamification-config';
-import { GamificationRepository } from './gamification-repository';
+import type { GamificationRepository } from './gamification-repository';
 
 /** Nothing to show; also the initial state. */
 export class GamificationHidden implements ValueRecord {
@@ -30,6 +30,9 @@ export class GamificationShown implements ValueRecord {
 
 export type GamificationState = GamificationHidden | GamificationShown;
 
+/** What the service asks of its repository. */
+export type GamificationConfigSource = Pick<GamificationRepository, 'getConfig'>;
+
 /** The time between two refreshes. */
 export const GAMIFICATION_REFRESH_PERIOD_MS = 300_000;
 
@@ -42,7 +45,7 @@ export class GamificationService extends StateHolder<GamificationState> {
   readonly refreshTimer: BackgroundTimer;
 
   constructor(
-    readonly repository: GamificationRepository,
+    readonly repository: GamificationConfigSource,
     readonly interstitialManager: InterstitialRouteExclusion,
   ) {
     super(new GamificationHidden());
@@ -85,12 +88,35 @@ export class GamificationService extends StateHolder<GamificationState> {
 
 /** The root's promotion service, over the canned promotion handler of this build. */
 export function createGamificationService(config: AppConfig): GamificationService {
-  const repository = new GamificationRepository(
-    config.packageId,
-    config.projectId,
-    new InProcessHttpClient((request) =>
-      import('./mock-gamification-response').then((canned) => canned.mockGamificationResponse(request)),
-    ),
-  );
-  return new GamificationService(repository, interstitialRouteExclusion());
+  return new GamificationService(deferredRepository(config), interstitialRouteExclusion());
+}
+
+/**
+ * The repository over the canned handler, whose code (with the installation's UUID and the
+ * reading of configurations) loads with the first refresh, one period after the first screen. A
+ * load that fails counts as no configuration, as any failure of the fetch does, and the next
+ * refresh tries again.
+ */
+function deferredRepository(config: AppConfig): GamificationConfigSource {
+  let repository: Promise<GamificationRepository> | undefined;
+  const load = async () => {
+    const [{ GamificationRepository }, { mockGamificationResponse }] = await Promise.all([
+      import('./gamification-repository'),
+      import('./mock-gamification-response'),
+    ]);
+    const httpClient = new InProcessHttpClient(mockGamificationResponse);
+    return new GamificationRepository(config.packageId, config.projectId, httpClient);
+  };
+  return {
+    async getConfig() {
+      repository ??= load();
+      try {
+        return await (await repository).getConfig();
+      } catch (error) {
+        repository = undefined;
+        platform().logger.developerLog(`GamificationRepository.getConfig() error: ${String(error)}`);
+        return undefined;
+      }
+    },
+  };
 }
