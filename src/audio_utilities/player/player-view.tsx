@@ -6,15 +6,15 @@ import { MaterialIcon } from '../../screens/icons/material-icon';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
 import { type PlayerState, TracksStatus } from '../state/player-state';
 import type { AnimationController } from './animation-controller';
-import { CoverArtView } from './cover-art-view';
+import { PlayerControls } from './controls/player-controls';
+import { SeekBarSection } from './controls/seek-bar';
+import { SpeedMenuButton } from './controls/speed-menu-button';
 import { usePlayerController } from './player-controller-lookup';
-import { PlayerControls } from './player-controls';
 import { PlayerIcons } from './player-icons';
 import styles from './player-view.module.css';
-import { PlaylistPanel } from './playlist-panel';
-import { SeekBarSection } from './seek-bar';
-import { SpeedMenuButton } from './speed-menu-button';
-import { TrackTitleView } from './track-title-view';
+import { PlaylistPanel } from './playlist/playlist-panel';
+import { CoverArtView } from './track/cover-art-view';
+import { TrackTitleView } from './track/track-title-view';
 
 export interface PlayerViewProps {
   /** The state the page body took last. */

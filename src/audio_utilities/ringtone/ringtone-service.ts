@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { PlatformCallError, WRITE_SETTINGS_NOT_GRANTED } from '../../platform/audio/ringtone-setter';
 import { redactAddresses } from '../../platform/reporting/redact-address';
 import type { MessageBars } from '../../screens/common/message-bar';
-import { shownTrack } from '../player/shown-track';
+import { shownTrack } from '../player/track/shown-track';
 import type { PlayerController } from '../state/player-controller';
 import { RINGTONE_KIND_FACES, type RingtoneKind } from './ringtone-kind';
 import { trackAudioSource } from './track-audio-source';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { IconButton, type IconButtonStates } from '../../screens/common/icon-button';
+import { IconButton, type IconButtonStates } from '../../../screens/common/icon-button';
 import styles from './control-button.module.css';
 
 export type ControlButtonProps = Omit<IconButtonStates, 'hasPopup'> & { readonly children: ComponentChildren };

@@ -1,12 +1,11 @@
-import { ProgressRing } from '../../screens/common/progress-ring';
-import type { PlayerState } from '../state/player-state';
-
+import { ProgressRing } from '../../../screens/common/progress-ring';
+import type { PlayerState } from '../../state/player-state';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlayerViewConditions } from '../player-view-conditions';
+import { useBoundState } from '../use-bound-state';
 import { ControlButton } from './control-button';
 import styles from './play-pause-button.module.css';
 import { playRing } from './play-ring';
-import { usePlayerController } from './player-controller-lookup';
-import { PlayerViewConditions } from './player-view-conditions';
-import { useBoundState } from './use-bound-state';
 
 /** The play triangle and the pause bars (24 by 24 box). */
 const SHAPES = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProcessingState } from '../../platform/audio/audio-engine';
+import type { ProcessingState } from '../../../platform/audio/audio-engine';
 import { type PlayRing, playRing } from './play-ring';
 
 describe('playRing', () => {

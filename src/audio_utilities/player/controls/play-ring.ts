@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state/player-state';
+import type { PlayerState } from '../../state/player-state';
 
 /** The ring around the play button: full, or spinning without a value. */
 export type PlayRing = 'full' | 'spinning';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioHandlerHolder } from '../handler/audio-handler-holder';
-import { NowPlayingController } from '../state/now-playing-controller';
-import { flush, playerConfig, playlist, renderPlayerPage } from './testing/render-player-page';
+import { AudioHandlerHolder } from '../../handler/audio-handler-holder';
+import { NowPlayingController } from '../../state/now-playing-controller';
+import { flush, playerConfig, playlist, renderPlayerPage } from '../testing/render-player-page';
 
 afterEach(async () => {
   cleanup();

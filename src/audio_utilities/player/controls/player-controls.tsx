@@ -1,11 +1,11 @@
-import type { AudioPlayerActivityConfig } from '../../core/config/activities/audio-player-activity-config';
-import type { MediaItem } from '../../platform/audio/media-item';
-import { inBackground } from '../../platform/reporting/in-background';
-import type { AnimationController } from './animation-controller';
+import type { AudioPlayerActivityConfig } from '../../../core/config/activities/audio-player-activity-config';
+import type { MediaItem } from '../../../platform/audio/media-item';
+import { inBackground } from '../../../platform/reporting/in-background';
+import type { AnimationController } from '../animation-controller';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlaylistToggleButton } from '../playlist/playlist-toggle-button';
 import { PlayPauseButton } from './play-pause-button';
-import { usePlayerController } from './player-controller-lookup';
 import styles from './player-controls.module.css';
-import { PlaylistToggleButton } from './playlist-toggle-button';
 import { RepeatButton } from './repeat-button';
 import { NextButton, PreviousButton } from './skip-button';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayerStateFields } from '../state/player-state';
+import type { PlayerStateFields } from '../../state/player-state';
+import { loadedState, playingState, TRACKS } from '../testing/player-states';
 import { hasQueueNeighbour } from './queue-neighbour';
-import { loadedState, playingState, TRACKS } from './testing/player-states';
 
 describe('hasQueueNeighbour', () => {
   it.each<[string, Partial<PlayerStateFields>, boolean, boolean]>([

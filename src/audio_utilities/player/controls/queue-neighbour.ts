@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state/player-state';
+import type { PlayerState } from '../../state/player-state';
 
 export type SkipDirection = 'previous' | 'next';
 

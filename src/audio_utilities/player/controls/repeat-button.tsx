@@ -1,10 +1,10 @@
-import { MaterialIcon } from '../../screens/icons/material-icon';
+import { MaterialIcon } from '../../../screens/icons/material-icon';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlayerIcons } from '../player-icons';
+import { PlayerViewConditions } from '../player-view-conditions';
+import { useBoundState } from '../use-bound-state';
 import { ControlButton } from './control-button';
-import { usePlayerController } from './player-controller-lookup';
 import styles from './player-controls.module.css';
-import { PlayerIcons } from './player-icons';
-import { PlayerViewConditions } from './player-view-conditions';
-import { useBoundState } from './use-bound-state';
 
 /** Repeat off or one, the page's own setting; it works only while the page owns playback. */
 export function RepeatButton() {

@@ -1,10 +1,10 @@
 import { useReducer, useRef } from 'preact/hooks';
-import { inBackground } from '../../platform/reporting/in-background';
-import { usePlayerController } from './player-controller-lookup';
-import { PlayerViewConditions } from './player-view-conditions';
+import { inBackground } from '../../../platform/reporting/in-background';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlayerViewConditions } from '../player-view-conditions';
+import { useBoundState } from '../use-bound-state';
 import styles from './seek-bar.module.css';
 import { timeText } from './time-text';
-import { useBoundState } from './use-bound-state';
 
 /** The seek bar of the page's current item; both times are zero on a page that does not own playback. */
 export function SeekBarSection() {

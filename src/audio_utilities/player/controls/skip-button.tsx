@@ -1,13 +1,13 @@
 import { useEffect } from 'preact/hooks';
-import { inBackground } from '../../platform/reporting/in-background';
-import { MaterialIcon } from '../../screens/icons/material-icon';
+import { inBackground } from '../../../platform/reporting/in-background';
+import { MaterialIcon } from '../../../screens/icons/material-icon';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlayerIcons } from '../player-icons';
+import { PlayerViewConditions } from '../player-view-conditions';
+import { useBoundState } from '../use-bound-state';
 import { ControlButton } from './control-button';
-import { usePlayerController } from './player-controller-lookup';
 import styles from './player-controls.module.css';
-import { PlayerIcons } from './player-icons';
-import { PlayerViewConditions } from './player-view-conditions';
 import { hasQueueNeighbour, type SkipDirection } from './queue-neighbour';
-import { useBoundState } from './use-bound-state';
 
 const FACES = {
   previous: { label: 'Previous', codePoint: PlayerIcons.previous },

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, expect, it } from 'vitest';
-import { AudioHandlerHolder } from '../handler/audio-handler-holder';
-import { flush, renderPlayerPage } from './testing/render-player-page';
+import { AudioHandlerHolder } from '../../handler/audio-handler-holder';
+import { flush, renderPlayerPage } from '../testing/render-player-page';
 
 afterEach(async () => {
   cleanup();

@@ -1,13 +1,13 @@
 import { useRef } from 'preact/hooks';
-import { useNavigator } from '../../platform/navigation/navigator-context';
-import { PopupMenu, popupMenuColors } from '../../screens/common/popup-menu';
-import textButton from '../../screens/common/text-button.module.css';
-import { usePageTheme } from '../../screens/page-theme-context';
-import { usePlayerController } from './player-controller-lookup';
-import { PlayerViewConditions } from './player-view-conditions';
+import { useNavigator } from '../../../platform/navigation/navigator-context';
+import { PopupMenu, popupMenuColors } from '../../../screens/common/popup-menu';
+import { usePageTheme } from '../../../screens/page-theme-context';
+import textButton from '../../../screens/common/text-button.module.css';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlayerViewConditions } from '../player-view-conditions';
+import { useBoundState } from '../use-bound-state';
 import styles from './speed-menu-button.module.css';
 import { SPEED_MENU_ITEMS, type SpeedMenuItem, speedLabel } from './speed-menu-items';
-import { useBoundState } from './use-bound-state';
 
 /**
  * The playback speed: its face shows the speed, its menu opens over it. The menu always opens;

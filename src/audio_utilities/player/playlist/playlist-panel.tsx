@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { MediaItem } from '../../platform/audio/media-item';
-import { inBackground } from '../../platform/reporting/in-background';
-import type { AnimationController } from './animation-controller';
+import type { MediaItem } from '../../../platform/audio/media-item';
+import { inBackground } from '../../../platform/reporting/in-background';
+import type { AnimationController } from '../animation-controller';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlayerViewConditions } from '../player-view-conditions';
+import { useBoundState } from '../use-bound-state';
 import { FAST_OUT_SLOW_IN } from './cubic-curve';
-import { usePlayerController } from './player-controller-lookup';
-import { PlayerViewConditions } from './player-view-conditions';
 import styles from './playlist-panel.module.css';
-import { useBoundState } from './use-bound-state';
 
 /** The list starts one row down. */
 const INITIAL_SCROLL_OFFSET_PX = 56;

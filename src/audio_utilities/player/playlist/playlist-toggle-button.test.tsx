@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FRAME_MS } from '../../platform/device/testing/fake-clock';
-import { AudioHandlerHolder } from '../handler/audio-handler-holder';
-import type { AnimationStatus } from './animation-controller';
+import { FRAME_MS } from '../../../platform/device/testing/fake-clock';
+import { AudioHandlerHolder } from '../../handler/audio-handler-holder';
+import type { AnimationStatus } from '../animation-controller';
+import { renderPlayerPage } from '../testing/render-player-page';
 import { toggleFaceFilled, toggleMove } from './playlist-toggle-button';
-import { renderPlayerPage } from './testing/render-player-page';
 
 afterEach(async () => {
   cleanup();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
+import { loadedState, playingState, TRACKS } from '../testing/player-states';
 import { shownTrack } from './shown-track';
-import { loadedState, playingState, TRACKS } from './testing/player-states';
 
 it("is the queue's item at the queue index while the page owns playback", () => {
   // The queue lost the failed first track: the list and the queue no longer line up.

@@ -1,5 +1,5 @@
-import type { MediaItem } from '../../platform/audio/media-item';
-import type { PlayerState } from '../state/player-state';
+import type { MediaItem } from '../../../platform/audio/media-item';
+import type { PlayerState } from '../../state/player-state';
 
 /**
  * The track the player page shows, and so the one its actions act on: the queue's item at the

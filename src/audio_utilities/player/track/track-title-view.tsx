@@ -1,8 +1,8 @@
-import type { PlayerState } from '../state/player-state';
-import { usePlayerController } from './player-controller-lookup';
-import { PlayerViewConditions } from './player-view-conditions';
+import type { PlayerState } from '../../state/player-state';
+import { usePlayerController } from '../player-controller-lookup';
+import { PlayerViewConditions } from '../player-view-conditions';
+import { useBoundState } from '../use-bound-state';
 import styles from './track-title-view.module.css';
-import { useBoundState } from './use-bound-state';
 
 /**
  * The two title lines: the current item's title while the page owns playback, else the selected
