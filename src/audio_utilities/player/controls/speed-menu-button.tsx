@@ -1,8 +1,8 @@
 import { useRef } from 'preact/hooks';
 import { useNavigator } from '../../../platform/navigation/navigator-context';
 import { PopupMenu, popupMenuColors } from '../../../screens/common/popup-menu';
-import { usePageTheme } from '../../../screens/page-theme-context';
 import textButton from '../../../screens/common/text-button.module.css';
+import { usePageTheme } from '../../../screens/page-theme-context';
 import { usePlayerController } from '../player-controller-lookup';
 import { PlayerViewConditions } from '../player-view-conditions';
 import { useBoundState } from '../use-bound-state';

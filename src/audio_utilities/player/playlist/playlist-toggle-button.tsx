@@ -2,8 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { MaterialIcon } from '../../../screens/icons/material-icon';
 import type { AnimationController, AnimationStatus } from '../animation-controller';
 import { ControlButton } from '../controls/control-button';
-import { PlayerIcons } from '../player-icons';
 import styles from '../controls/player-controls.module.css';
+import { PlayerIcons } from '../player-icons';
 
 /** A press closes the fully open panel and opens it otherwise, also while it is closing. */
 export function toggleMove(status: AnimationStatus): 'forward' | 'reverse' {

@@ -1,10 +1,10 @@
 import { ProgressRing } from '../../../screens/common/progress-ring';
 import { ActivePlayerStatus } from '../../state/player-state';
 import { usePlayerController } from '../player-controller-lookup';
+import styles from '../player-view.module.css';
 import { PlayerViewConditions } from '../player-view-conditions';
 import { useBoundState } from '../use-bound-state';
 import { CoverImage } from './cover-image';
-import styles from '../player-view.module.css';
 
 /** The current item's cover while the page owns playback: a ring while it loads, the picture once it came. */
 export function CoverArtView() {
