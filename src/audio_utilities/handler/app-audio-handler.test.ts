@@ -272,9 +272,9 @@ describe('player errors', () => {
       expect(pause).toHaveBeenCalledTimes(recovery === 'none' ? 0 : 1);
       expect(engine.playing).toBe(false);
       // Errors are reported again: of the next track loaded, or of the same one, which a later play tries again.
-      if (recovery === 'stay') await handler.play();
+      if (recovery !== 'drop') await handler.play();
       engine.media.fail(code);
-      expect(errors).toHaveLength(recovery === 'none' ? 1 : 2);
+      expect(errors).toHaveLength(2);
     },
   );
 

@@ -412,11 +412,17 @@ export class AppAudioHandler extends AudioHandlerBase {
    * never races the load's retries; a playlist none of whose attempts loaded is left as it is).
    * A lost connection says nothing against the track: the player stays on it, paused, and a
    * later play tries it again. Any other failure drops the failed track from the playlist and the
-   * queue and goes back to the first item, paused. Then errors are reported again.
+   * queue and goes back to the first item, paused. Then errors are reported again. An engine
+   * failure the recovery does not answer (an aborted fetch) changes nothing but lets later
+   * failures be reported.
    */
   async #recover(error: unknown): Promise<void> {
     const cause = error instanceof PlayerError ? error.cause : error;
-    if (!(cause instanceof AudioEngineError) || !RECOVERABLE_ERROR_KINDS.has(cause.kind)) return;
+    if (!(cause instanceof AudioEngineError)) return;
+    if (!RECOVERABLE_ERROR_KINDS.has(cause.kind)) {
+      this.#reportErrors = true;
+      return;
+    }
     if ((await this.#firstLoad) === 'failed' || this.#disposed) return;
     if (isNetworkFailure(cause)) {
       this.#background(this.player.pause(), 'Pausing after a lost connection');
