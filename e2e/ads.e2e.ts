@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   shownDashboard,
 } from './support/browser';
+import { paintedLineThickness } from './support/painted-lines';
 import { StandInClient, setPageVisibility } from './support/stand-ins';
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
@@ -84,6 +85,9 @@ describe('interstitials and banners', () => {
     const slotBox = (await bannerSlot(page).boundingBox())!;
     expect(slotBox.y + slotBox.height).toBe(844);
     await saveScreenshot(page, 'banner');
+    // The slot's 0.5 px top line over its padding: one device row, where a 1 px line makes 2.
+    const line = await paintedLineThickness(bannerSlot(page), { edge: 'top', background: 'below' });
+    expect(line).toBeCloseTo(1, 1);
 
     await expect
       .poll(async () => (await client.collectedEvents()).filter((e) => e.event.startsWith('v3-imp-')))
@@ -168,8 +172,8 @@ describe('interstitials and banners', () => {
 
     const slot = bannerSlot(page);
     await slot.waitFor();
-    // The frame alone: 16 above, 8 below and its top line.
-    await expect.poll(async () => (await slot.boundingBox())?.height).toBeLessThanOrEqual(25);
+    // The frame alone: 16 above and 8 below; its top line takes no room.
+    await expect.poll(async () => (await slot.boundingBox())?.height).toBeLessThanOrEqual(24);
     expect(await slot.getByRole('img').count()).toBe(0);
     expect(await interstitial(page).count()).toBe(0);
     await saveScreenshot(page, 'banner-collapsed');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dashboardTile, openApp, saveScreenshot, shownDashboard } from './support/browser';
 import { DASHBOARD_PICTURES, expectDashboard } from './support/dashboards';
+import { paintedLineThickness } from './support/painted-lines';
 
 /** Opens the app and taps through "START" to "MENU UTAMA". */
 async function openMainMenu() {
@@ -79,8 +80,8 @@ describe('dashboards', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Four independent layout values, each checked softly so that every one that is off shows.
-  test('the bottom bar puts its tabs at its padded ends; header picture and headings carry no shade; the drawer header ends in a 0.75 line', async () => {
+  // Independent layout values, each checked softly so that every one that is off shows.
+  test('the bottom bar puts its tabs at its padded ends; header picture and headings carry no shade; the drawer header ends in a 0.75 line and its divider is 0.4', async () => {
     const { page, pageErrors } = await openMainMenu();
     await dashboardTile(page, 'OFFLINE').click();
     await expectDashboard(page, DASHBOARD_PICTURES.offlineMenu);
@@ -105,8 +106,18 @@ describe('dashboards', () => {
     expect.soft(await heading.evaluate((element) => getComputedStyle(element).textShadow)).toBe('none');
 
     await header(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawerHeader = page.getByRole('dialog', { name: 'Navigation menu' }).locator('header');
-    expect.soft(await drawerHeader.evaluate((element) => getComputedStyle(element, '::after').height)).toBe('0.75px');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: /^PLAYLIST 1/ }).waitFor();
+    // The header's bottom line over the drawer's background beneath; the divider over the "About" row.
+    const lines = {
+      header: await paintedLineThickness(drawer.locator('header'), { edge: 'bottom', background: 'below' }),
+      divider: await paintedLineThickness(drawer.getByRole('separator'), { edge: 'top', background: 'below' }),
+    };
+    // In device rows, where a 1 px line makes 2: the header's line about 1.5, as its upper row, half
+    // covered, mixes with the header's colour; the divider one row.
+    expect.soft(lines.header).toBeGreaterThan(1.25);
+    expect.soft(lines.header).toBeLessThan(1.75);
+    expect.soft(lines.divider).toBeCloseTo(1, 1);
     expect(pageErrors).toEqual([]);
   });
 

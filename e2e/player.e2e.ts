@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dashboardTile, openApp, routesSettled, saveScreenshot, shownDashboard } from './support/browser';
+import { paintedLineThickness } from './support/painted-lines';
 import {
   audio,
   control,
@@ -37,6 +38,9 @@ describe('the player page', () => {
     await openAlbum(page, 'OFFLINE', 'PLAYLIST 1');
     await expect.poll(() => trackTitle(page).textContent()).toBe(PLAYLIST_1[0]);
     await saveScreenshot(page, 'player-loaded');
+    // The sleep timer's 0.5 px outline, at its top over the button's inside: one device row, where 1 px makes 2.
+    const outline = await paintedLineThickness(control(page, 'Sleep timer'), { edge: 'top', background: 'below' });
+    expect(outline).toBeCloseTo(1, 1);
 
     await control(page, 'Playlist').click();
     await expect

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { imageLoaded, openApp, openViews, saveScreenshot, shownDashboard, showResults } from './support/browser';
+import { paintedLineThickness } from './support/painted-lines';
 import { openAlbum, player } from './support/player';
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
@@ -43,6 +44,13 @@ describe('the search bar', () => {
     await expect.poll(() => searchField(page).evaluate((field) => field === document.activeElement)).toBe(true);
     const bar = await searchField(page).evaluate((field) => field.closest('header')!.getBoundingClientRect().width);
     expect(bar).toBe(390);
+    // The 0.3 px bottom line of the bar (around the field's box) over the bar's white: one device row,
+    // where a 1 px line makes 2.
+    const line = await paintedLineThickness(searchField(page).locator('xpath=../..'), {
+      edge: 'bottom',
+      background: 'above',
+    });
+    expect(line).toBeCloseTo(1, 1);
     await searchField(page).fill('senja');
     await saveScreenshot(page, 'search-bar-open');
 

@@ -187,7 +187,12 @@ const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 /** Saves a screenshot for reviewers under e2e-artifacts/ (not committed). */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  // Let finite animations (a drawer sliding in, a fade) settle so the picture shows the end state.
+  await animationsSettled(page);
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Waits until finite animations (a drawer sliding in, a fade) have ended, so that a picture shows the end state. */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -196,7 +201,6 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
 /** Waits until no page is entering or leaving, so that taps, wheel turns and keys reach the pages again. */
